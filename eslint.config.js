@@ -1,0 +1,32 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'service/data/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      // Texts and inputs go through AppText / AppTextInput, which switch off font scaling.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/components so that font scaling stays off.',
+            },
+            { name: '@expo/vector-icons', message: 'Import one icon set per file, e.g. @expo/vector-icons/Octicons.' },
+            { name: '@expo-google-fonts/nunito', message: 'Import one weight per file.' },
+            { name: '@expo-google-fonts/rubik', message: 'Import one weight per file.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

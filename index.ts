@@ -1,0 +1,9 @@
+import { setupNotificationChannelsOrCategories, registerBackgroundHandler } from './src/notifications/setup';
+import { registerApp } from './src/shell/registerApp';
+import App from './src/shell/App';
+// Creating the store starts restoring the persisted session at once.
+import './src/session/store';
+
+void setupNotificationChannelsOrCategories();
+registerBackgroundHandler();
+registerApp(App);

@@ -1,0 +1,69 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Raw text sent as the body as it is (for answers that are not JSON). */
+  raw?: string;
+  delayMs?: number;
+}
+
+/** A real HTTP server on a free loopback port that records requests and answers as told. */
+export async function startTestServer() {
+  const requests: RecordedRequest[] = [];
+  let reply: (request: RecordedRequest) => Reply = () => ({ status: 200, body: {} });
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      requests.push(recorded);
+      const answer = reply(recorded);
+      const send = () => {
+        res.writeHead(answer.status ?? 200, {
+          'Content-Type': answer.raw !== undefined ? 'text/html' : 'application/json',
+          'Access-Control-Allow-Origin': '*',
+        });
+        res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    requests,
+    answer(fn: (request: RecordedRequest) => Reply) {
+      reply = fn;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** The app's settings pointed at two test servers (API and notifications origins). */
+export function configFor(api: TestServer, notifications: TestServer) {
+  return {
+    apiBaseURL: `http://127.0.0.1:${api.port}/api/`,
+    notificationsBaseURL: `http://127.0.0.1:${notifications.port}/api/`,
+    storageBaseURL: `http://127.0.0.1:${api.port}/`,
+    webSiteBaseURL: `http://127.0.0.1:${api.port}/site/`,
+    pushRelayURL: `http://127.0.0.1:${api.port}/dev/push/`,
+    devGallery: false,
+  };
+}

@@ -1,0 +1,30 @@
+// Expo's native templates start the root element registered as "main". This app registers its root
+// under its own name, so the generated Android activity and iOS app delegate must ask for that name.
+const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
+
+function replaceMainComponentName(contents, name) {
+  return contents
+    .replace(/getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"main"/, (m) => m.replace('"main"', `"${name}"`))
+    .replace(/(getMainComponentName\(\)\s*\{\s*return\s*)"main"/, `$1"${name}"`);
+}
+
+function replaceModuleName(contents, name) {
+  return contents
+    .replace(/withModuleName:\s*"main"/g, `withModuleName: "${name}"`)
+    .replace(/moduleName\s*=\s*@?"main"/g, (m) => m.replace('"main"', `"${name}"`));
+}
+
+module.exports = function withRegistrationName(config, { name }) {
+  config = withMainActivity(config, (cfg) => {
+    cfg.modResults.contents = replaceMainComponentName(cfg.modResults.contents, name);
+    return cfg;
+  });
+  config = withAppDelegate(config, (cfg) => {
+    cfg.modResults.contents = replaceModuleName(cfg.modResults.contents, name);
+    return cfg;
+  });
+  return config;
+};
+
+module.exports.replaceMainComponentName = replaceMainComponentName;
+module.exports.replaceModuleName = replaceModuleName;

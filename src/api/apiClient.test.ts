@@ -1,0 +1,125 @@
+import Toast from 'react-native-toast-message';
+
+import { configFor, startTestServer, type TestServer } from '../../jest/testServer';
+
+let api: TestServer;
+let notifications: TestServer;
+let requests: typeof import('./requests');
+let session: typeof import('../session/sessionSlice');
+let store: typeof import('../session/store').store;
+let flag: typeof import('../session/userInitiatedLogout');
+let navigation: typeof import('../shell/navigationService');
+
+beforeAll(async () => {
+  api = await startTestServer();
+  notifications = await startTestServer();
+  jest.doMock('../config', () => configFor(api, notifications));
+  jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
+  requests = require('./requests');
+  session = require('../session/sessionSlice');
+  store = require('../session/store').store;
+  flag = require('../session/userInitiatedLogout');
+  navigation = require('../shell/navigationService');
+});
+
+afterAll(async () => {
+  await api.close();
+  await notifications.close();
+});
+
+beforeEach(() => {
+  api.requests.length = 0;
+  notifications.requests.length = 0;
+  api.answer(() => ({ status: 200, body: {} }));
+  notifications.answer(() => ({ status: 200, body: {} }));
+  flag.setUserInitiatedLogout(false);
+  store.dispatch(session.setUserToken(null));
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(navigation.navigate).mockClear();
+});
+
+const expiredToast = {
+  position: 'top',
+  type: 'success',
+  text1: '',
+  text2: 'Your session has expired. You have been logged out automatically.',
+};
+
+describe('Authorization header', () => {
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('is left out with %s', async (_name, token) => {
+    store.dispatch(session.setUserToken(token));
+    await requests.getUserProfile({ uuid: 'u' });
+    expect(api.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('carries the token read when each request is sent, on both origins', async () => {
+    store.dispatch(session.setUserToken('first'));
+    await requests.getUserProfile({ uuid: 'u' });
+    store.dispatch(session.setUserToken('second'));
+    await requests.getNotifications({ limit: 11 });
+    expect(api.requests[0].headers.authorization).toBe('Bearer first');
+    expect(notifications.requests[0].headers.authorization).toBe('Bearer second');
+  });
+});
+
+describe('answers', () => {
+  it.each([200, 201, 204])('status %i is a success', async (status) => {
+    api.answer(() => ({ status, body: status === 204 ? undefined : { ok: true } }));
+    await expect(requests.accountDelete({ status: 'D' })).resolves.toMatchObject({ status });
+  });
+
+  it('a failure carries the answer when the service answered', async () => {
+    api.answer(() => ({ status: 422, body: { message: 'bad' } }));
+    await expect(requests.login({ email: '', password: '', device_type: 'mobile', deviceToken: '' })).rejects.toMatchObject({
+      response: { status: 422, data: { message: 'bad' } },
+    });
+  });
+
+  it('a failure without an answer has no response and runs no logout', async () => {
+    const closed = await startTestServer();
+    await closed.close();
+    jest.resetModules();
+    jest.doMock('../config', () => configFor(closed, closed));
+    const isolated: typeof import('./requests') = require('./requests');
+    const error = await isolated.getUserProfile({ uuid: 'u' }).catch((e: unknown) => e);
+    expect((error as { response?: unknown }).response).toBeUndefined();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('401 answers', () => {
+  beforeEach(() => {
+    store.dispatch(session.setUserToken('old'));
+    store.dispatch(session.setUserDetails({ uuid: 'u', name: 'n' }));
+    api.answer(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+  });
+
+  it('run the forced logout before the failure reaches the caller', async () => {
+    const order: string[] = [];
+    jest.mocked(Toast.show).mockImplementation(() => void order.push('toast'));
+    await requests.getUserProfile({ uuid: 'u' }).catch(() => order.push('caller'));
+    expect(order).toEqual(['toast', 'caller']);
+    expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(Toast.show).toHaveBeenCalledWith(expiredToast);
+    expect(flag.getUserInitiatedLogout()).toBe(false);
+    jest.mocked(Toast.show).mockReset();
+  });
+
+  it('two in a row give two forced logouts and two toasts', async () => {
+    await Promise.allSettled([requests.getUserProfile({ uuid: 'u' }), requests.login({ email: 'e', password: 'p', device_type: 'mobile', deviceToken: '' })]);
+    expect(jest.mocked(Toast.show).mock.calls.filter(([t]) => t.text2 === expiredToast.text2)).toHaveLength(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('after the user started a sign-out, run no forced logout', async () => {
+    flag.setUserInitiatedLogout(true);
+    await expect(requests.logout()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(requests.getUserProfile({ uuid: 'u' })).rejects.toBeTruthy();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(store.getState().persist.userToken).toBe('old');
+  });
+});

@@ -1,0 +1,3 @@
+import { routePlaceholder } from '../../shell/RoutePlaceholder';
+
+export const Login = routePlaceholder('Login');

@@ -1,0 +1,3 @@
+import { routePlaceholder } from '../../shell/RoutePlaceholder';
+
+export const WelcomeScreen = routePlaceholder('WelcomeScreen');

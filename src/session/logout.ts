@@ -1,0 +1,21 @@
+import { navigate } from '../shell/navigationService';
+import { showToast } from '../shell/toast';
+import { setUserInitiatedLogout } from './userInitiatedLogout';
+import { clearUserToken, setUserDetails } from './sessionSlice';
+import { store } from './store';
+
+/**
+ * The forced logout after the service rejected the token: ends the session on this side, takes the
+ * user to the login screen and says why. It sends nothing to the service and leaves the query cache.
+ */
+export async function logout(): Promise<void> {
+  try {
+    store.dispatch(clearUserToken());
+    store.dispatch(setUserDetails(null));
+    navigate('Login');
+    setUserInitiatedLogout(false);
+    showToast('success', '', 'Your session has expired. You have been logged out automatically.');
+  } catch {
+    showToast('error', 'Error!', 'Logout failed. Please try again.');
+  }
+}

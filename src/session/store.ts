@@ -1,0 +1,42 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  createTransform,
+} from 'redux-persist';
+
+import { encryptedStorage } from './encryptedStorage';
+import { initialSessionState, isSessionState, sessionReducer, type SessionState } from './sessionSlice';
+
+const validSession = createTransform<SessionState, SessionState>(
+  (inbound) => inbound,
+  (outbound) => (isSessionState(outbound) ? outbound : initialSessionState),
+  { whitelist: ['persist'] },
+);
+
+const rootReducer = combineReducers({ persist: sessionReducer });
+
+const persistedReducer = persistReducer<ReturnType<typeof rootReducer>>(
+  { key: 'root', storage: encryptedStorage, whitelist: ['persist'], transforms: [validSession] },
+  rootReducer,
+);
+
+export const store = configureStore({
+  reducer: persistedReducer,
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({
+      serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+    }),
+});
+
+// Making the persistor starts the restore in the background; nothing waits for it.
+export const persistor = persistStore(store);
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;

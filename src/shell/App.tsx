@@ -1,0 +1,48 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { cacheLifetime, createQueryClient, createQueryPersister } from '../api/queryClient';
+import { AlertHost } from '../components/alert';
+import { toastConfig } from '../components/toastConfig';
+import { runPushSetup } from '../notifications/setup';
+import { store } from '../session/store';
+import { setTopLevelNavigator } from './navigationService';
+import { AppNavigator } from './navigators/AppNavigator';
+import type { RootStackParamList } from './routes';
+
+type Handle = NavigationContainerRef<RootStackParamList>;
+
+export default function App() {
+  // One cache and one persister for the whole run of the app.
+  const [queryClient] = useState(createQueryClient);
+  const [persistOptions] = useState(() => ({ persister: createQueryPersister(), maxAge: cacheLifetime }));
+
+  useEffect(() => runPushSetup(), []);
+
+  const handOver = useCallback((handle: Handle | null) => setTopLevelNavigator(handle), []);
+  useEffect(() => () => setTopLevelNavigator(null), []);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+          <Provider store={store}>
+            {/* A name asked from the root is looked for in the nested navigators that exist too. */}
+            <NavigationContainer ref={handOver} navigationInChildEnabled>
+              <AppNavigator />
+              <Toast config={toastConfig} />
+              <AlertHost />
+            </NavigationContainer>
+          </Provider>
+        </PersistQueryClientProvider>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,3 @@
+import { routePlaceholder } from '../RoutePlaceholder';
+
+export const WebViewScreen = routePlaceholder('WebViewScreen');

@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { AppointmentDetails } from '../../screens/AppointmentDetails';
+import { Login } from '../../screens/Login';
+import { HomeScreen } from '../../screens/HomeScreen';
+import { Notifications } from '../../screens/Notifications';
+import { OtpVerification } from '../../screens/OtpVerification';
+import { WelcomeScreen } from '../../screens/WelcomeScreen';
+import { useAppFonts } from '../../theme/useAppFonts';
+import { getToken } from '../../utils/getToken';
+import { LoadingScreen } from '../LoadingScreen';
+import type { RootStackParamList } from '../routes';
+import { WebViewScreen } from '../WebViewScreen';
+import { BottomTabNavigator } from './BottomTabNavigator';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+export const loadingScreenDuration = 1000;
+
+type FirstRoute = 'BottomTabs' | 'WelcomeScreen';
+
+export function AppNavigator() {
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    // The first route is chosen once, from the token stored when the loading second ends.
+    const timer = setTimeout(() => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen'), loadingScreenDuration);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (firstRoute === null || !fontsReady) return <LoadingScreen />;
+
+  return (
+    <RootStack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <RootStack.Screen name="BottomTabs" component={BottomTabNavigator} />
+      <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+      <RootStack.Screen name="HomeScreen" component={HomeScreen} />
+      <RootStack.Screen name="OtpVerification" component={OtpVerification} />
+      <RootStack.Screen name="Login" component={Login} />
+      <RootStack.Screen name="Notifications" component={Notifications} />
+      <RootStack.Screen name="AppointmentDetails" component={AppointmentDetails} />
+    </RootStack.Navigator>
+  );
+}

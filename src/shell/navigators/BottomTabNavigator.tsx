@@ -1,0 +1,42 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
+import { fonts } from '../../theme';
+import type { BottomTabParamList } from '../routes';
+import { AppointmentsStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './tabStacks';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+function tabOptions(routeName: keyof BottomTabParamList, Icon: ComponentType<TabIconProps>): BottomTabNavigationOptions {
+  return {
+    tabBarAccessibilityLabel: routeName,
+    // The label goes through AppText so that it ignores the font-scale setting like every text.
+    tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{routeName}</AppText>,
+    tabBarIcon: ({ focused }) => <Icon selected={focused} width={24} height={24} />,
+  };
+}
+
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, tabBarStyle: styles.tabBar, tabBarActiveTintColor: '#238CC6', tabBarInactiveTintColor: '#666666' }}
+    >
+      <Tab.Screen name="Home" component={HomeStackNavigator} options={tabOptions('Home', HomeTabIcon)} />
+      <Tab.Screen
+        name="Appointments"
+        component={AppointmentsStackNavigator}
+        options={tabOptions('Appointments', AppointmentsTabIcon)}
+      />
+      <Tab.Screen name="Profile" component={ProfileStackNavigator} options={tabOptions('Profile', ProfileTabIcon)} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: '#FFFFFF', height: 70, paddingTop: 10, paddingBottom: 10 },
+  label: { fontSize: 10, fontFamily: fonts.regular },
+});

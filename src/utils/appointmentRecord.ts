@@ -1,0 +1,18 @@
+/** A caregiver's visit as the service sends it; any member may be missing. */
+export interface AppointmentRecord {
+  date?: string;
+  start_time?: string;
+  end_time?: string;
+  appointment_name?: string;
+  shift_date?: string;
+  note?: string;
+  carer?: CarerRecord | null;
+  [member: string]: unknown;
+}
+
+export interface CarerRecord {
+  name?: string;
+  phone_number?: string;
+  email?: string;
+  address?: string;
+}
