@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../RoutePlaceholder';
-
-export const WebViewScreen = routePlaceholder('WebViewScreen');
+export { WebViewScreen } from './WebViewScreen';

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createQueryClient } from '../src/api/queryClient';
+import { store } from '../src/session/store';
+
+export interface ScreenRoute {
+  name: string;
+  component: ComponentType<never>;
+  initialParams?: object;
+}
+
+/**
+ * Renders screens in a stack of their own with the app's providers: a fresh query cache made the
+ * way the root makes it, the app's store and a navigation container. The first route is shown.
+ * Call `client.clear()` after each test (a 24-hour cache keeps jest from exiting otherwise).
+ */
+export function renderWithProviders(routes: ScreenRoute[], client: QueryClient = createQueryClient()) {
+  const Stack = createNativeStackNavigator();
+  const ui: ReactElement = (
+    <SafeAreaProvider>
+      <QueryClientProvider client={client}>
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component as ComponentType}
+                  initialParams={route.initialParams}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  return { ...render(ui), client };
+}

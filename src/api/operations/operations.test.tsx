@@ -1,0 +1,167 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+
+import { queryWrapper } from '../../../jest/queryWrapper';
+import { configFor, startTestServer, type Reply, type TestServer } from '../../../jest/testServer';
+
+let api: TestServer;
+let notifications: TestServer;
+let ops: typeof import('..');
+let store: typeof import('../../session/store').store;
+let session: typeof import('../../session/sessionSlice');
+let navigation: typeof import('../../shell/navigationService');
+let client: QueryClient;
+
+beforeAll(async () => {
+  api = await startTestServer();
+  notifications = await startTestServer();
+  jest.doMock('../../config', () => configFor(api, notifications));
+  jest.doMock('../../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
+  ops = require('..');
+  store = require('../../session/store').store;
+  session = require('../../session/sessionSlice');
+  navigation = require('../../shell/navigationService');
+});
+
+afterAll(async () => {
+  await api.close();
+  await notifications.close();
+});
+
+beforeEach(() => {
+  client = require('../queryClient').createQueryClient();
+  api.requests.length = 0;
+  notifications.requests.length = 0;
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(navigation.navigate).mockClear();
+  store.dispatch(session.setUserToken('t'));
+  store.dispatch(session.setUserDetails({ uuid: 'u-1', name: 'jane' }));
+});
+
+afterEach(() => client.clear());
+
+function lastToast() {
+  const calls = jest.mocked(Toast.show).mock.calls;
+  return calls.length ? calls[calls.length - 1][0] : undefined;
+}
+
+const hook = <T,>(fn: () => T) => renderHook(fn, { wrapper: queryWrapper(client) });
+
+describe('write toasts', () => {
+  type Case = [string, () => { mutateAsync: (arg?: never) => Promise<unknown> }, Reply, object | undefined];
+  const cases: Case[] = [
+    ['login, status 201', () => ops.useLogin() as never, { status: 201, body: { message: 'Try later' } }, { type: 'error', text1: '', text2: 'Try later' }],
+    ['login, 400', () => ops.useLogin() as never, { status: 400, body: { message: 'Invalid email or password.' } }, { type: 'error', text1: '', text2: 'Invalid email or password.' }],
+    ['logout, 200', () => ops.useLogout() as never, { status: 200, body: {} }, { type: 'success', text1: '', text2: 'Logout successfully!' }],
+    ['logout, 202', () => ops.useLogout() as never, { status: 202, body: { error: { message: 'Busy' } } }, { type: 'error', text1: 'Error!', text2: 'Busy' }],
+    ['logout, 500', () => ops.useLogout() as never, { status: 500, body: {} }, undefined],
+    ['account deletion, 204', () => ops.useAccountDelete() as never, { status: 204 }, undefined],
+    ['account deletion, 500', () => ops.useAccountDelete() as never, { status: 500, body: {} }, { type: 'error', text1: '', text2: 'An error occurred .' }],
+    ['profile update, 200 without message', () => ops.useProfileUpdate() as never, { status: 200, body: {} }, { type: 'success', text1: '', text2: '' }],
+    ['profile update, 200', () => ops.useProfileUpdate() as never, { status: 200, body: { message: 'Saved' } }, { type: 'success', text1: '', text2: 'Saved' }],
+    ['profile update, 201 with error', () => ops.useProfileUpdate() as never, { status: 201, body: { error: 'Too big' } }, { type: 'error', text1: '', text2: 'Too big' }],
+    ['profile update, 201 without error', () => ops.useProfileUpdate() as never, { status: 201, body: {} }, { type: 'error', text1: '', text2: 'Something Went Wrong' }],
+    ['profile update, 422', () => ops.useProfileUpdate() as never, { status: 422, body: {} }, { type: 'error', text1: 'Error!', text2: 'An error occurred .' }],
+    ['clear, 200', () => ops.useNotificationClear() as never, { status: 200, body: {} }, undefined],
+    ['clear, 202 without message', () => ops.useNotificationClear() as never, { status: 202, body: {} }, { type: 'error', text1: '', text2: 'Failed to change password' }],
+    ['clear, 500', () => ops.useNotificationClear() as never, { status: 500, body: { error: { message: 'Down' } } }, { type: 'error', text1: '', text2: 'Down' }],
+  ];
+
+  it.each(cases)('%s', async (_name, useWrite, reply, toast) => {
+    api.answer(() => reply);
+    const { result } = hook(useWrite);
+    const arg = _name.startsWith('profile') ? ({ payload: new FormData(), uuid: 'u-1' } as never) : undefined;
+    await act(async () => {
+      await result.current.mutateAsync(arg).catch(() => undefined);
+    });
+    if (toast) expect(lastToast()).toEqual({ position: 'top', ...toast });
+    else expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('useLogin', () => {
+  it('stores the token, then the whole record, then calls back', async () => {
+    const record = { uuid: 'u-9', name: 'ann lee', access_token: 'secret', extra: 1 };
+    api.answer(() => ({ status: 200, body: { data: record } }));
+    const onSuccess = jest.fn(() => expect(store.getState().persist).toEqual({ userToken: 'secret', userDetails: record }));
+    const { result } = hook(() => ops.useLogin(onSuccess));
+    await act(() => result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }));
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+  });
+
+  it('a 200 without access_token leaves the token absent', async () => {
+    store.dispatch(session.setUserToken(null));
+    api.answer(() => ({ status: 200, body: { data: { uuid: 'u' } } }));
+    const { result } = hook(() => ops.useLogin());
+    await act(() => result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }));
+    expect(store.getState().persist.userToken).toBeUndefined();
+    expect(require('../../utils/getToken').getToken()).toBeNull();
+  });
+});
+
+describe('useLogout', () => {
+  it('clears the session, calls back and navigates before it shows the error toast', async () => {
+    api.answer(() => ({ status: 202, body: { error: { message: 'Busy' } } }));
+    const order: string[] = [];
+    const onSuccess = jest.fn(() => order.push(`callback:${store.getState().persist.userToken}:${store.getState().persist.userDetails}`));
+    jest.mocked(navigation.navigate).mockImplementation(() => void order.push('navigate'));
+    jest.mocked(Toast.show).mockImplementation(() => void order.push('toast'));
+    const { result } = hook(() => ops.useLogout(onSuccess));
+    await act(() => result.current.mutateAsync());
+    expect(order).toEqual(['callback:null:null', 'navigate', 'toast']);
+    expect(navigation.navigate).toHaveBeenCalledWith('WelcomeScreen');
+    jest.mocked(Toast.show).mockReset();
+    jest.mocked(navigation.navigate).mockReset();
+  });
+
+  it('a failed sign-out leaves the session as it was', async () => {
+    api.answer(() => ({ status: 500, body: {} }));
+    const { result } = hook(() => ops.useLogout());
+    await act(() => result.current.mutateAsync().catch(() => undefined));
+    expect(store.getState().persist.userToken).toBe('t');
+  });
+});
+
+describe('cached reads', () => {
+  it('two readers with equal arguments share one request and one answer', async () => {
+    api.answer(() => ({ status: 200, body: { data: [{ date: '2024-01-01' }] } }));
+    const { result } = hook(() => [ops.useGetAppointmentList({ uuid: 'u-1' }), ops.useGetAppointmentList({ uuid: 'u-1' })]);
+    await waitFor(() => expect(result.current[0].answer).toBeDefined());
+    expect(result.current[1].answer).toBe(result.current[0].answer);
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it('the two notification reads keep separate entries', async () => {
+    notifications.answer((r) => ({ status: 200, body: { totalRecords: r.url.includes('see-all') ? 1000 : 11 } }));
+    const { result } = hook(() => [ops.useGetNotificationList({ limit: 11 }), ops.useGetNotificationAllList({ limit: 1000 })]);
+    await waitFor(() => expect(result.current[1].answer).toBeDefined());
+    expect((result.current[0].answer?.data as { totalRecords: number }).totalRecords).toBe(11);
+    expect((result.current[1].answer?.data as { totalRecords: number }).totalRecords).toBe(1000);
+  });
+
+  it('a refresh while the first request is under way joins it', async () => {
+    api.answer(() => ({ status: 200, body: {}, delayMs: 150 }));
+    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    expect(result.current.isLoading).toBe(true);
+    await act(() => result.current.refresh());
+    expect(api.requests).toHaveLength(1);
+    await act(() => result.current.refresh());
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it('a read without the identifier still runs at once', async () => {
+    hook(() => ops.useGetProfile({}));
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.requests[0].url).toBe('/api/user/undefined');
+  });
+
+  it('the answer check toasts an answer that is not 200, once, and never retries it', async () => {
+    api.answer(() => ({ status: 403, body: { error: { message: 'Not yours' } } }));
+    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-2' }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(api.requests).toHaveLength(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(lastToast()).toEqual({ position: 'top', type: 'error', text1: 'Error!', text2: 'Not yours' });
+  });
+});

@@ -1,0 +1,2 @@
+/** Closes the app the way the platform does it. */
+export type ExitApp = () => void;

@@ -1,0 +1,40 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { showAlert } from '../components/alert';
+import { exitApp } from './exitApp';
+
+// Whether the screen that uses the handler has focus. One value for the whole process, shared by
+// every user of the hook, so a handler left behind by a covered screen never fires.
+let quitScreenFocused = false;
+
+/**
+ * Makes the hardware back button ask before it leaves the app while the calling screen has focus.
+ * With `swallowBackPress` true the press is eaten without a dialog.
+ */
+export function useQuitHandler(swallowBackPress?: boolean) {
+  const backAction = useCallback((): boolean => {
+    if (!quitScreenFocused) return false;
+    if (!swallowBackPress) {
+      showAlert('Tendwell', 'Are you sure you want to quit app?', [
+        { text: 'No', style: 'cancel' },
+        { text: 'YES', onPress: exitApp },
+      ]);
+    }
+    return true;
+  }, [swallowBackPress]);
+
+  useFocusEffect(
+    useCallback(() => {
+      quitScreenFocused = true;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
+      return () => {
+        quitScreenFocused = false;
+        subscription.remove();
+      };
+    }, [backAction]),
+  );
+
+  return { backAction };
+}

@@ -1,0 +1,13 @@
+import { titleCase } from './titleCase';
+
+it.each([
+  ['jane doe', 'Jane Doe'],
+  ['mary-ann o\'neil', "Mary-ann O'neil"],
+  ['  two  blanks ', '  Two  Blanks '],
+  ['ALREADY Upper', 'ALREADY Upper'],
+  ['', ''],
+  [undefined, ''],
+  [42, ''],
+])('%p gives %p', (input, expected) => {
+  expect(titleCase(input)).toBe(expected);
+});
