@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+
+import { readState } from './harness';
+
+const state = readState();
+
+/** The demo patient that the service seeds (its settings' defaults). */
+export const demo = {
+  email: process.env.DEMO_EMAIL ?? 'demo@tendwell.example',
+  password: process.env.DEMO_PASSWORD ?? 'CareDemo2026!',
+  name: process.env.DEMO_NAME ?? 'margaret ellis',
+};
+
+export const serviceURL = state.baseURL;
+export const notificationsURL = state.notificationsURL;
+
+async function post(route: string, body: unknown = {}): Promise<unknown> {
+  const answer = await fetch(`${serviceURL}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${route} answered ${answer.status}: ${await answer.text()}`);
+  return answer.json();
+}
+
+/** The service's test-only controls. */
+export const admin = {
+  reset: () => post('/dev/admin/reset'),
+  revokeSessions: (email = demo.email) => post('/dev/admin/revoke-sessions', { email }),
+  setNotifications: (count: number, email = demo.email) => post('/dev/admin/notifications', { email, count }),
+  push: (message: { title: string; body: string; message?: string; email?: string }) =>
+    post('/dev/push/send', message) as Promise<{ delivered: number }>,
+  faults: (faults: { delayMs?: number; resetConnections?: boolean; down?: boolean }) => post('/dev/admin/faults', faults),
+};
+
+/** Opens the app signed out and signs the demo patient in, ending on the home tab. */
+export async function signIn(page: Page, credentials = demo): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Get started', { exact: true }).click();
+  await page.getByLabel('Email', { exact: true }).fill(credentials.email);
+  await page.getByLabel('Password', { exact: true }).fill(credentials.password);
+  await page.getByText('Sign in', { exact: true }).click();
+  await expect(page.getByText('Upcoming Appointments')).toBeVisible();
+}
+
+export const test = base.extend<{ appPage: Page }>({
+  baseURL: async ({}, use) => use(serviceURL),
+  page: async ({ page }, use, testInfo) => {
+    await admin.faults({});
+    await admin.reset();
+    // Every console line of the run is kept, so that a later check can prove no secret is ever logged.
+    page.on('console', (message) =>
+      fs.appendFileSync(state.consoleLog, `[${testInfo.title}] ${message.type()}: ${message.text()}\n`),
+    );
+    page.on('pageerror', (error) => fs.appendFileSync(state.consoleLog, `[${testInfo.title}] pageerror: ${error.message}\n`));
+    await use(page);
+  },
+});
+
+export { expect };
+export { state as harnessState };
