@@ -43,9 +43,63 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
+// Firebase's native modules do not exist under jest. The modular messaging API as a fake that
+// tests drive through its jest.fn members (permission granted and no message by default).
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return { __esModule: true, getApp: jest.fn(() => app), getApps: jest.fn(() => [app]), default: { app: jest.fn(() => app) } };
+});
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {};
+  return {
+    __esModule: true,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => instance),
+    registerDeviceForRemoteMessages: jest.fn(async () => {}),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'jest-push-token'),
+    onMessage: jest.fn(() => jest.fn()),
+    onTokenRefresh: jest.fn(() => jest.fn()),
+    setBackgroundMessageHandler: jest.fn(),
+    getInitialNotification: jest.fn(async () => null),
+  };
+});
+
 // Under jest the app's requests go to real local test servers through Node's own HTTP stack (the
 // fetch that Expo installs for the phone needs its native module).
 {
   const nodeAxios = require('axios/dist/node/axios.cjs');
   require('axios').defaults.adapter = nodeAxios.getAdapter('http');
+}
+
+// The picker resolves nothing by itself: by default every pick ends as a cancel, as when the user
+// closes the picker; tests set what the next pick gives.
+jest.mock('react-native-image-crop-picker', () => {
+  const cancelled = () => Promise.reject(Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' }));
+  const picker = {
+    openPicker: jest.fn(cancelled),
+    openCamera: jest.fn(cancelled),
+    openCropper: jest.fn(cancelled),
+    clean: jest.fn(async () => {}),
+    cleanSingle: jest.fn(async () => {}),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
+
+// On the phone a form part given as { uri, name, type } is sent by the platform's networking as a
+// file part with the file's content; Node's FormData would send "[object Object]". Under jest such a
+// part is read from its file and appended as a file, as the phone sends it.
+{
+  const { readFileSync } = require('node:fs');
+  const { fileURLToPath } = require('node:url');
+  const append = FormData.prototype.append;
+  FormData.prototype.append = function appendLikeThePhone(this: FormData, name: string, value: unknown, fileName?: string) {
+    const part = value as { uri?: unknown; name?: unknown; type?: unknown } | null;
+    if (part && typeof part === 'object' && !(part instanceof Blob) && typeof part.uri === 'string') {
+      const path = part.uri.startsWith('file://') ? fileURLToPath(part.uri) : part.uri;
+      const file = new Blob([readFileSync(path)], { type: typeof part.type === 'string' ? part.type : '' });
+      return append.call(this, name, file, typeof part.name === 'string' ? part.name : 'blob');
+    }
+    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
+  } as typeof FormData.prototype.append;
 }

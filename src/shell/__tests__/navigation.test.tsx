@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+
+// Screens stand in as plain views that name their route and can navigate, so that these tests are
+// about the navigators alone.
+function mockScreen(name: string, target?: string) {
+  return function FakeScreen({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+    return (
+      <View>
+        <AppText>{`screen:${name}`}</AppText>
+        {target ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate(target)}>
+            <AppText>{`go:${target}`}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+}
+
+jest.mock('../../screens/HomeScreen', () => ({ HomeScreen: mockScreen('HomeScreen', 'Notifications') }));
+jest.mock('../../screens/Appointments', () => ({ Appointments: mockScreen('Appointments') }));
+jest.mock('../../screens/Profile', () => ({ Profile: mockScreen('Profile') }));
+jest.mock('../../screens/PersonalInfo', () => ({ PersonalInfo: mockScreen('PersonalInfo') }));
+jest.mock('../../screens/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('WelcomeScreen', 'Login') }));
+jest.mock('../../screens/Login', () => ({ Login: mockScreen('Login') }));
+jest.mock('../../screens/Notifications', () => ({ Notifications: mockScreen('Notifications') }));
+jest.mock('../../screens/AppointmentDetails', () => ({ AppointmentDetails: mockScreen('AppointmentDetails') }));
+jest.mock('../../screens/OtpVerification', () => ({ OtpVerification: mockScreen('OtpVerification') }));
+jest.mock('../../theme/useAppFonts', () => ({ useAppFonts: () => true }));
+
+import { setUserToken } from '../../session/sessionSlice';
+import { store } from '../../session/store';
+import App from '../App';
+import * as navigationService from '../navigationService';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(setUserToken(null));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function startApp() {
+  const view = render(<App />);
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(999);
+  });
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  return view;
+}
+
+it('without a stored session, opens at the welcome screen after one second', async () => {
+  await startApp();
+  expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+});
+
+it('a token set during the loading second counts; the tabs open with Home selected', async () => {
+  render(<App />);
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+    store.dispatch(setUserToken('t'));
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+});
+
+it('a token set after the second does not move the user', async () => {
+  await startApp();
+  await act(async () => {
+    store.dispatch(setUserToken('t'));
+  });
+  expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+});
+
+it('Appointments asked through the service selects the tab and closes a covering root screen', async () => {
+  store.dispatch(setUserToken('t'));
+  await startApp();
+  fireEvent.press(screen.getByText('go:Notifications'));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.getByText('screen:Notifications')).toBeTruthy();
+
+  await act(async () => {
+    navigationService.navigate('Appointments');
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.queryByText('screen:Notifications')).toBeNull();
+  expect(screen.getByText('screen:Appointments')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Appointments', selected: true })).toBeTruthy();
+});
+
+it('Appointments asked while the tabs are not in the history does nothing', async () => {
+  await startApp();
+  await act(async () => {
+    navigationService.navigate('Appointments');
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+});
+
+it('reset replaces the whole history by one route', async () => {
+  store.dispatch(setUserToken('t'));
+  await startApp();
+  await act(async () => {
+    navigationService.reset('WelcomeScreen');
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+  expect(screen.queryByText('screen:HomeScreen')).toBeNull();
+});
+
+it('the service does nothing, and raises nothing, without a handle', () => {
+  navigationService.setTopLevelNavigator(null);
+  expect(() => navigationService.navigate('Login')).not.toThrow();
+  expect(() => navigationService.reset('WelcomeScreen')).not.toThrow();
+});
