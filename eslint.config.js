@@ -29,4 +29,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Playwright fixtures take a `use` callback, which is not a React hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'plugins/**', '*.config.js', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
 ]);

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { apiBaseURL } from '../config';
 import { logout } from '../session/logout';
@@ -11,7 +11,7 @@ export type ApiAnswer<Body = unknown> = Pick<AxiosResponse<Body>, 'status' | 'he
 /** A failed request; `response` holds the answer when the service answered. */
 export type ApiFailure = AxiosError<unknown>;
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: apiBaseURL,
   headers: {
     Accept: 'application/json',
@@ -32,7 +32,7 @@ apiClient.interceptors.request.use((config) => {
 });
 
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (axios.isAxiosError(error) && error.response?.status === 401 && !getUserInitiatedLogout()) {
+  if (isAxiosError(error) && error.response?.status === 401 && !getUserInitiatedLogout()) {
     setUserInitiatedLogout(true);
     await logout();
   }
@@ -40,5 +40,5 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
 });
 
 export function hasAnswer(error: unknown): error is ApiFailure & { response: AxiosResponse } {
-  return axios.isAxiosError(error) && error.response !== undefined;
+  return isAxiosError(error) && error.response !== undefined;
 }

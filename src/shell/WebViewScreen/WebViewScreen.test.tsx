@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackScreenProps } from '../routes';
+import { WebViewScreen } from './WebViewScreen';
+
+function renderScreen() {
+  const goBack = jest.fn();
+  const props = {
+    route: { params: { url: 'http://localhost:8080/site/privacy-policy', title: 'Privacy Policy' } },
+    navigation: { goBack },
+  } as unknown as RootStackScreenProps<'WebViewScreen'>;
+  render(<WebViewScreen {...props} />);
+  return { goBack };
+}
+
+describe('WebViewScreen', () => {
+  it('shows the page under a header with its title', () => {
+    renderScreen();
+    expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
+    expect(screen.getByTestId('webview').props.source).toEqual({
+      uri: 'http://localhost:8080/site/privacy-policy',
+    });
+    expect(screen.queryByText('Mark all as read')).toBeNull();
+  });
+
+  it('goes back one screen from the back arrow', () => {
+    const { goBack } = renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
