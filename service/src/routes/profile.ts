@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
+import { patientOf } from '../auth.ts';
+import type { ServiceContext } from '../context.ts';
+import { HttpError } from '../errors.ts';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+interface UserRow {
+  id: number;
+  uuid: string;
+  unique_id: string;
+  name: string;
+  email: string;
+  profile_picture: string;
+  phone_number: string | null;
+  gender: string | null;
+  dob: string | null;
+  address: string | null;
+}
+
+type ImageKind = 'jpg' | 'png' | 'webp';
+
+/** The picture type read from the first bytes of the file; the declared type is not trusted. */
+export function detectImage(bytes: Buffer): ImageKind | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'png';
+  }
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return undefined;
+}
+
+// Names the service itself gives to stored pictures; nothing else is ever served or removed.
+const PICTURE_NAME = /^[A-Za-z0-9_-]{1,128}\.(?:jpg|jpeg|png|webp)$/;
+const USER_UUID = /^[A-Za-z0-9-]{1,64}$/;
+
+/** The folder holding a patient's pictures, or undefined when the names would leave `uploadsDir`. */
+export function pictureFolder(uploadsDir: string, uuid: string): string | undefined {
+  if (!USER_UUID.test(uuid)) return undefined;
+  const root = resolve(uploadsDir);
+  const folder = resolve(root, uuid);
+  return folder.startsWith(root + sep) ? folder : undefined;
+}
+
+export function profileRoutes(ctx: ServiceContext) {
+  const { db, requireAuth, uploadsDir } = ctx;
+  const byUuid = db.prepare<[string], UserRow>('SELECT * FROM users WHERE uuid = ?');
+  const setPicture = db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?');
+
+  /** The patient's own row; another patient's uuid is 403, an unknown one 404. */
+  function ownRow(request: FastifyRequest<{ Params: { uuid: string } }>): UserRow {
+    const patient = patientOf(request);
+    const row = byUuid.get(request.params.uuid);
+    if (row?.id === patient.id) return row;
+    if (row) throw new HttpError(403, 'You may only access your own records.');
+    throw new HttpError(404, 'Patient not found.');
+  }
+
+  async function readPicture(request: FastifyRequest): Promise<{ bytes: Buffer; kind: ImageKind }> {
+    if (!request.isMultipart()) {
+      throw new HttpError(422, 'Send the picture as multipart/form-data in a profile_picture part.');
+    }
+    let picture: { bytes: Buffer; kind: ImageKind } | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'profile_picture')
+          throw new HttpError(422, `Unexpected file part "${part.fieldname}".`);
+        const bytes = await part.toBuffer();
+        const kind = detectImage(bytes);
+        if (!kind) throw new HttpError(422, 'profile_picture must be a JPEG, PNG or WebP image.');
+        picture = { bytes, kind };
+      } else if (part.fieldname === 'name' && String(part.value).length > 200) {
+        throw new HttpError(422, 'name: Too long (at most 200 characters).');
+      }
+    }
+    if (!picture) throw new HttpError(422, 'profile_picture is required.');
+    return picture;
+  }
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Params: { uuid: string } }>('/api/user/:uuid', { preHandler: requireAuth }, async (request) => {
+      const row = ownRow(request);
+      return {
+        data: {
+          uuid: row.uuid,
+          unique_id: row.unique_id,
+          name: row.name,
+          email: row.email,
+          userDetail: {
+            profile_picture: row.profile_picture,
+            phone_number: row.phone_number ?? '',
+            gender: row.gender ?? '',
+            dob: row.dob ?? '',
+            address: row.address ?? '',
+          },
+        },
+      };
+    });
+
+    app.post<{ Params: { uuid: string } }>(
+      '/api/user/:uuid',
+      { preHandler: requireAuth },
+      async (request) => {
+        const row = ownRow(request);
+        const { bytes, kind } = await readPicture(request);
+        const folder = pictureFolder(uploadsDir, row.uuid);
+        if (!folder) throw new HttpError(500, 'Cannot store pictures for this patient.');
+        await mkdir(folder, { recursive: true });
+        const fileName = `${randomBytes(16).toString('hex')}.${kind}`;
+        await writeFile(join(folder, fileName), bytes, { flag: 'wx' });
+        setPicture.run(fileName, row.id);
+        if (row.profile_picture && PICTURE_NAME.test(row.profile_picture)) {
+          await rm(join(folder, row.profile_picture), { force: true });
+        }
+        return { message: 'Profile picture updated successfully' };
+      },
+    );
+
+    // Pictures are loaded as plain image addresses, so they need no token; their names are random.
+    const servePicture = async (
+      request: FastifyRequest<{ Params: { uuid: string; file: string } }>,
+      reply: FastifyReply,
+    ) => {
+      const { uuid, file } = request.params;
+      const folder = pictureFolder(uploadsDir, uuid);
+      if (!folder || !PICTURE_NAME.test(file)) throw new HttpError(404, 'Not found.');
+      reply.header('X-Content-Type-Options', 'nosniff');
+      return reply.sendFile(file, folder, { dotfiles: 'deny', maxAge: 86_400_000, immutable: true });
+    };
+    app.get('/storage/uploads/users/:uuid/profile_image/:file', servePicture);
+    app.get('/api/storage/uploads/users/:uuid/profile_image/:file', servePicture);
+  };
+}

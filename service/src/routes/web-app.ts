@@ -1,0 +1,73 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { stat } from 'node:fs/promises';
+import { resolve, sep } from 'node:path';
+import type { ServiceContext } from '../context.ts';
+import { sendError } from '../errors.ts';
+
+const MISSING_BUILD = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tendwell · app not built yet</title>
+<style>body{font-family:system-ui,sans-serif;background:#E4F6FF;color:#333;margin:0;padding:32px 20px}
+main{max-width:560px;margin:0 auto;background:#fff;border-radius:14px;padding:20px 24px}
+h1{color:#0070B2;font-size:22px}code{background:#F4F4F4;padding:2px 6px;border-radius:4px}</style></head>
+<body><main><h1>The app's browser build is not here yet</h1>
+<p>The Tendwell service is running, but it has no browser build of the app to serve.</p>
+<p>Build it with <code>npm run build:web</code> (or start everything with <code>npm start</code>)
+and reload this page.</p></main></body></html>
+`;
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the browser build of the app. The folder is looked at on every request, so a build made
+ * after the service started is picked up; unknown page addresses get index.html (client-side routes).
+ */
+export function webAppRoutes(ctx: ServiceContext) {
+  const root = resolve(ctx.distDir);
+
+  async function serve(request: FastifyRequest, reply: FastifyReply) {
+    let path: string;
+    try {
+      path = decodeURIComponent(request.url.split('?')[0]!);
+    } catch {
+      return sendError(reply, 404, 'Not found.');
+    }
+    const segments = path.split('/');
+    const safe =
+      !path.includes('\0') && !path.includes('\\') && !segments.some((s) => s === '..' || s.startsWith('.'));
+    const target = resolve(root, `.${path}`);
+    if (!safe || (target !== root && !target.startsWith(root + sep)))
+      return sendError(reply, 404, 'Not found.');
+    // Service addresses never fall back to the app's page.
+    if (/^\/(?:api|storage|dev)(?:\/|$)/.test(path)) return sendError(reply, 404, 'Not found.');
+    const index = resolve(root, 'index.html');
+    if (!(await isFile(index))) {
+      return reply.code(503).header('Retry-After', '10').type('text/html; charset=utf-8').send(MISSING_BUILD);
+    }
+    if (await isFile(target)) {
+      const hashed = path.startsWith('/_expo/static/');
+      if (!hashed) reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile(target.slice(root.length + 1), root, {
+        dotfiles: 'deny',
+        ...(hashed ? { maxAge: 31_536_000_000, immutable: true } : { cacheControl: false }),
+      });
+    }
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (wantsPage && (path === '/' || (request.headers.accept ?? '').includes('text/html'))) {
+      reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile('index.html', root, { cacheControl: false });
+    }
+    return sendError(reply, 404, 'Not found.');
+  }
+
+  return async function register(app: FastifyInstance) {
+    app.get('/', serve);
+    app.get('/*', serve);
+  };
+}

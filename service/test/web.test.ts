@@ -1,0 +1,339 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { APP_ORIGIN, bearer, DEMO, JSON_HEADERS, OTHER, rawGet, startService } from './helpers.ts';
+
+describe('CORS', async () => {
+  const service = await startService();
+  const ports = [
+    ['API', service.api, '/api/user/x', 'POST'],
+    ['notifications', service.notifications, '/api/notifications?page=1&limit=11&', 'GET'],
+  ] as const;
+
+  for (const [label, app, url, method] of ports) {
+    test(`${label} port: an app origin may send Authorization`, async () => {
+      const response = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: {
+          origin: APP_ORIGIN,
+          'access-control-request-method': method,
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+      assert.equal(response.statusCode, 204);
+      assert.equal(response.headers['access-control-allow-origin'], APP_ORIGIN);
+      assert.match(String(response.headers['access-control-allow-headers']), /Authorization/);
+      assert.match(String(response.headers['access-control-allow-methods']), new RegExp(method));
+    });
+
+    test(`${label} port: another origin gets no Access-Control-Allow-Origin`, async () => {
+      for (const requestMethod of ['OPTIONS', 'GET'] as const) {
+        const response = await app.inject({
+          method: requestMethod,
+          url,
+          headers: {
+            origin: 'https://evil.example',
+            'access-control-request-method': method,
+            'access-control-request-headers': 'authorization',
+          },
+        });
+        assert.equal(response.headers['access-control-allow-origin'], undefined, requestMethod);
+      }
+    });
+  }
+
+  test('an app origin gets the header on real answers too', async () => {
+    const { token } = await service.login();
+    const response = await service.notifications.inject({
+      url: '/api/notifications?page=1&limit=11&',
+      headers: { ...bearer(token), origin: 'http://localhost:8080' },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['access-control-allow-origin'], 'http://localhost:8080');
+  });
+});
+
+describe('web pages and the browser build', async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'tendwell-dist-'));
+  after(() => rmSync(dist, { recursive: true, force: true }));
+  const service = await startService({ distDir: dist });
+  const html = { accept: 'text/html,application/xhtml+xml' };
+
+  for (const [path, heading] of [
+    ['/site/privacy-policy', 'Privacy policy'],
+    ['/site/aboutus', 'About us'],
+  ]) {
+    test(`${path} is a framable, mobile-friendly page`, async () => {
+      const response = await service.api.inject({ url: path, headers: html });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.match(response.body, /<meta name="viewport" content="width=device-width/);
+      assert.match(response.body, new RegExp(`<h1>${heading}</h1>`));
+      assert.equal(response.headers['x-frame-options'], undefined);
+      assert.match(
+        String(response.headers['content-security-policy']),
+        new RegExp(`frame-ancestors [^;]*${APP_ORIGIN}`),
+      );
+    });
+  }
+
+  test('without a build the app address explains itself with a 503', async () => {
+    const response = await service.api.inject({ url: '/', headers: html });
+    assert.equal(response.statusCode, 503);
+    assert.match(response.body, /npm run build:web/);
+  });
+
+  test('a build made later is served, with index.html for app routes', async () => {
+    mkdirSync(join(dist, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'app-1234.js'), 'console.log(1)');
+
+    const index = await service.api.inject({ url: '/', headers: html });
+    assert.equal(index.statusCode, 200);
+    assert.match(index.body, /id="root"/);
+    const script = await service.api.inject({ url: '/_expo/static/js/app-1234.js' });
+    assert.equal(script.statusCode, 200);
+    assert.match(String(script.headers['content-type']), /javascript/);
+    const route = await service.api.inject({ url: '/notifications/list', headers: html });
+    assert.equal(route.statusCode, 200);
+    assert.match(route.body, /id="root"/);
+
+    for (const [url, headers] of [
+      ['/missing.js', { accept: '*/*' }],
+      ['/api/unknown', html],
+      ['/storage/uploads/nothing.png', html],
+    ] as const) {
+      const response = await service.api.inject({ url, headers });
+      assert.equal(response.statusCode, 404, url);
+      assert.deepEqual(Object.keys(response.json()).sort(), ['error', 'message']);
+    }
+    for (const url of [
+      '/../../etc/passwd',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/_expo/..%2F..%2Findex.html',
+      '/.env',
+    ]) {
+      const response = await rawGet(service.api, url);
+      assert.equal(response.status, 404, url);
+      assert.match(response.contentType, /application\/json/);
+    }
+  });
+
+  test('unknown API addresses and methods answer JSON on both ports', async () => {
+    for (const app of [service.api, service.notifications]) {
+      const response = await app.inject({ method: 'PUT', url: '/api/user/logout', headers: JSON_HEADERS });
+      assert.equal(response.statusCode, 404);
+      assert.deepEqual(response.json(), { message: 'Not found.', error: { message: 'Not found.' } });
+    }
+  });
+});
+
+/** Opens the push relay's event stream on a listening service and collects what arrives. */
+function openStream(port: number, token: string) {
+  return new Promise<{
+    response: IncomingMessage;
+    next: (pattern: RegExp) => Promise<string>;
+    ended: Promise<void>;
+  }>((resolve, reject) => {
+    const request = httpGet(
+      {
+        host: '127.0.0.1',
+        port,
+        path: `/dev/push/events?token=${encodeURIComponent(token)}`,
+        headers: { origin: APP_ORIGIN },
+      },
+      (response) => {
+        let buffer = '';
+        const waiters: (() => void)[] = [];
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          buffer += chunk;
+          for (const wake of waiters.splice(0)) wake();
+        });
+        const ended = new Promise<void>((done) => response.on('end', done));
+        const next = async (pattern: RegExp): Promise<string> => {
+          for (;;) {
+            const match = pattern.exec(buffer);
+            if (match) {
+              buffer = buffer.slice(match.index + match[0].length);
+              return match[0];
+            }
+            await new Promise<void>((wake) => waiters.push(wake));
+          }
+        };
+        resolve({ response, next, ended });
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+describe('push relay', async () => {
+  const service = await startService({ heartbeatMs: 50 });
+  await service.api.listen({ host: '127.0.0.1', port: 0 });
+  const port = (service.api.server.address() as AddressInfo).port;
+  const send = (payload: object) =>
+    service.api.inject({
+      method: 'POST',
+      url: '/dev/push/send',
+      headers: JSON_HEADERS,
+      payload: JSON.stringify(payload),
+    });
+
+  test('a signed-in browser receives what is sent, only its patient\u2019s when addressed', async () => {
+    const mine = await service.login(DEMO, 'browser-a');
+    await service.login(OTHER, 'browser-b');
+    const a = await openStream(port, 'browser-a');
+    const b = await openStream(port, 'browser-b');
+    assert.equal(a.response.statusCode, 200);
+    assert.match(String(a.response.headers['content-type']), /^text\/event-stream/);
+    assert.equal(a.response.headers['access-control-allow-origin'], APP_ORIGIN);
+    await a.next(/retry: 2000\n\n/);
+    await b.next(/retry: 2000\n\n/);
+    await a.next(/: heartbeat\n\n/);
+
+    const all = await send({
+      title: 'Visit confirmed',
+      body: 'Sarah Johnson will visit at 9:00.',
+      message: 'Booking confirmed',
+    });
+    assert.deepEqual(all.json(), { delivered: 2 });
+    const frame = await a.next(/data: .*\n\n/);
+    assert.deepEqual(JSON.parse(frame.slice(6)), {
+      notification: { title: 'Visit confirmed', body: 'Sarah Johnson will visit at 9:00.' },
+      data: { Message: 'Booking confirmed' },
+    });
+    await b.next(/data: .*\n\n/);
+
+    const addressed = await send({ title: 'Care plan', body: 'Updated', email: OTHER.email });
+    assert.deepEqual(addressed.json(), { delivered: 1 });
+    assert.match(await b.next(/data: .*\n\n/), /"Message":"Updated"/);
+
+    // Signing out ends that browser's stream.
+    await service.api.inject({ method: 'POST', url: '/api/user/logout', headers: bearer(mine.token) });
+    await a.ended;
+    assert.deepEqual((await send({ title: 't', body: 'b' })).json(), { delivered: 1 });
+    b.response.destroy();
+  });
+
+  for (const [label, token, status] of [
+    ['an unknown token', 'never-sent', 401],
+    ['no token', '', 422],
+  ] as const) {
+    test(`${label} is refused with a JSON ${status}`, async () => {
+      const response = await service.api.inject({
+        url: `/dev/push/events?token=${token}`,
+        headers: { origin: APP_ORIGIN },
+      });
+      assert.equal(response.statusCode, status);
+      assert.ok(response.json().message);
+    });
+  }
+
+  test('sending is only for this machine, and checks its input', async () => {
+    const remote = await service.api.inject({
+      method: 'POST',
+      url: '/dev/push/send',
+      headers: JSON_HEADERS,
+      payload: { title: 't', body: 'b' },
+      remoteAddress: '203.0.113.9',
+    });
+    assert.equal(remote.statusCode, 403);
+    assert.equal((await send({ title: 't' })).statusCode, 422);
+  });
+});
+
+describe('test admin routes', async () => {
+  const off = await startService();
+  const service = await startService({ devAdmin: true });
+  const admin = (path: string, payload: unknown = {}, remoteAddress = '127.0.0.1') =>
+    service.api.inject({
+      method: 'POST',
+      url: `/dev/admin/${path}`,
+      headers: JSON_HEADERS,
+      payload: JSON.stringify(payload),
+      remoteAddress,
+    });
+
+  test('they exist only when switched on, and only for this machine', async () => {
+    const response = await off.api.inject({ method: 'POST', url: '/dev/admin/reset', headers: JSON_HEADERS });
+    assert.equal(response.statusCode, 404);
+    assert.equal((await admin('reset', {}, '198.51.100.4')).statusCode, 403);
+  });
+
+  test('revoke-sessions ends every session of a patient', async () => {
+    const { token, uuid } = await service.login();
+    const response = await admin('revoke-sessions', { email: DEMO.email });
+    assert.equal(response.statusCode, 200);
+    assert.ok(response.json().revoked >= 1);
+    assert.equal(
+      (await service.api.inject({ url: `/api/user/${uuid}`, headers: bearer(token) })).statusCode,
+      401,
+    );
+    assert.equal((await admin('revoke-sessions', { email: 'nobody@tendwell.example' })).statusCode, 404);
+  });
+
+  test('notifications replaces a patient\u2019s list with generated ones', async () => {
+    assert.equal((await admin('notifications', { email: DEMO.email, count: 1000 })).statusCode, 200);
+    const { token } = await service.login();
+    const list = (
+      await service.notifications.inject({
+        url: '/api/notifications/see-all?page=1&limit=1000&',
+        headers: bearer(token),
+      })
+    ).json();
+    assert.equal(list.data.length, 1000);
+    assert.equal(list.totalRecords, 250);
+    assert.equal(new Set(list.data.map((n: { uuid: string }) => n.uuid)).size, 1000);
+    assert.equal((await admin('notifications', { email: DEMO.email, count: 5001 })).statusCode, 422);
+  });
+
+  test('reset starts again from the seed', async () => {
+    const { token } = await service.login();
+    await admin('notifications', { email: DEMO.email, count: 0 });
+    assert.deepEqual(await admin('reset').then((r) => r.json()), { message: 'Database reset' });
+    const fresh = await service.login();
+    assert.equal(
+      (await service.api.inject({ url: `/api/user/${fresh.uuid}`, headers: bearer(token) })).statusCode,
+      401,
+    );
+    const list = (
+      await service.notifications.inject({
+        url: '/api/notifications?page=1&limit=100',
+        headers: bearer(fresh.token),
+      })
+    ).json();
+    assert.ok(list.data.length > 10);
+  });
+
+  test('faults: delay, reset connections, no answer, then back to normal', async () => {
+    await service.api.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(service.api.server.address() as AddressInfo).port}`;
+    const fetchSite = (signal?: AbortSignal) =>
+      fetch(`${base}/api/user/x`, { headers: JSON_HEADERS, signal });
+
+    assert.equal((await admin('faults', { delayMs: 150 })).json().faults.delayMs, 150);
+    const started = Date.now();
+    assert.equal((await fetchSite()).status, 401);
+    assert.ok(Date.now() - started >= 140, 'the answer waited');
+
+    await admin('faults', { resetConnections: true });
+    await assert.rejects(fetchSite());
+
+    await admin('faults', { down: true });
+    await assert.rejects(fetchSite(AbortSignal.timeout(300)), { name: 'TimeoutError' });
+    assert.equal((await service.api.inject({ url: '/site/aboutus' })).statusCode, 200, 'pages stay up');
+
+    assert.deepEqual((await admin('faults', {})).json().faults, {
+      delayMs: 0,
+      resetConnections: false,
+      down: false,
+    });
+    assert.equal((await fetchSite()).status, 401);
+  });
+});
