@@ -1,0 +1,56 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, fontSize } from '../theme';
+import { AppText } from './AppText';
+
+export type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Shows a small spinner in place of the caption; the button stays pressable. */
+  loader?: boolean;
+};
+
+export function Button({ title, onPress, buttonStyle, textStyle, loader = false }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: loader }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, buttonStyle, pressed && styles.pressed]}
+    >
+      {loader ? (
+        <ActivityIndicator testID="button-loader" size="small" color={colors.white} />
+      ) : (
+        <AppText style={[styles.caption, textStyle]}>{title}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.appBlue,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  caption: {
+    color: colors.white,
+    fontSize: fontSize.light,
+    fontWeight: '500',
+    fontFamily: fonts.regular,
+  },
+});

@@ -1,0 +1,27 @@
+export type { IconProps, TabIconProps } from './types';
+
+export { HomeTabIcon } from './HomeTabIcon';
+export { AppointmentsTabIcon } from './AppointmentsTabIcon';
+export { ProfileTabIcon } from './ProfileTabIcon';
+export { BackIcon } from './BackIcon';
+export { CaregiverMarkIcon } from './CaregiverMarkIcon';
+export { CardCalendarIcon } from './CardCalendarIcon';
+export { ChevronRightIcon } from './ChevronRightIcon';
+export { DetailsPersonIcon } from './DetailsPersonIcon';
+export { DetailsPhoneIcon } from './DetailsPhoneIcon';
+export { DetailsMailIcon } from './DetailsMailIcon';
+export { DetailsCalendarIcon } from './DetailsCalendarIcon';
+export { DetailsClockIcon } from './DetailsClockIcon';
+export { DetailsLocationIcon } from './DetailsLocationIcon';
+export { NotificationRingIcon } from './NotificationRingIcon';
+export { NotificationHeartIcon } from './NotificationHeartIcon';
+export { MenuPersonIcon } from './MenuPersonIcon';
+export { MenuPrivacyIcon } from './MenuPrivacyIcon';
+export { MenuAboutIcon } from './MenuAboutIcon';
+export { MenuLogoutIcon } from './MenuLogoutIcon';
+export { BellIcon } from './BellIcon';
+export { ShieldTickIcon } from './ShieldTickIcon';
+export { NoRecordsIllustration } from './NoRecordsIllustration';
+export { HeaderGlow } from './HeaderGlow';
+export { HeaderPicture } from './HeaderPicture';
+export { DefaultAvatarPicture } from './DefaultAvatarPicture';

@@ -1,0 +1,8 @@
+export type IconProps = {
+  width?: number;
+  height?: number;
+};
+
+export type TabIconProps = IconProps & {
+  selected: boolean;
+};

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
+
+import { toastConfig } from './toastConfig';
+
+// The shared jest set-up replaces the toast library with a stub; the looks need the real one.
+jest.unmock('react-native-toast-message');
+
+const longText = 'Your session has expired. You have been logged out automatically. '.repeat(3).trim();
+
+function renderToast(type: string, text1: string, text2: string) {
+  const params: ToastConfigParams<unknown> = {
+    type,
+    text1,
+    text2,
+    position: 'top',
+    isVisible: true,
+    visibilityTime: 4000,
+    show: jest.fn(),
+    hide: jest.fn(),
+    onPress: jest.fn(),
+    props: {},
+  };
+  render(<>{toastConfig[type](params)}</>);
+}
+
+describe('toastConfig', () => {
+  it.each([
+    ['success', '#008000'],
+    ['error', '#FF0000'],
+  ])('%s: coloured edge, title and text, aligned left', (type, color) => {
+    renderToast(type, 'Error!', longText);
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: color });
+    expect(screen.getByText('Error!')).toHaveStyle({ color, textAlign: 'left' });
+    expect(screen.getByText(longText)).toHaveStyle({ color, textAlign: 'left' });
+  });
+
+  it('info keeps the library colours', () => {
+    renderToast('info', 'Info', longText);
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: '#87CEFA' });
+    expect(screen.getByText('Info')).toHaveStyle({ color: '#000' });
+  });
+
+  it.each(['success', 'error', 'info'])(
+    '%s: wraps the whole text, no title line when empty, no font scaling',
+    (type) => {
+      renderToast(type, '', longText);
+      expect(screen.queryByTestId('toastText1')).toBeNull();
+      const text = screen.getByText(longText);
+      expect(text.props.numberOfLines).toBe(0);
+      expect(text.props.allowFontScaling).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,4 @@
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { fontSize } from './fontSize';
+export { sharedStyles } from './sharedStyles';
