@@ -6,6 +6,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { devGallery } from '../config';
+import { KitGallery } from '../dev/KitGallery';
 import { cacheLifetime, createQueryClient, createQueryPersister } from '../api/queryClient';
 import { AlertHost } from '../components/alert';
 import { toastConfig } from '../components/toastConfig';
@@ -34,7 +36,8 @@ export default function App() {
           <Provider store={store}>
             {/* A name asked from the root is looked for in the nested navigators that exist too. */}
             <NavigationContainer ref={handOver} navigationInChildEnabled>
-              <AppNavigator />
+              {/* Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. */}
+              {devGallery ? <KitGallery /> : <AppNavigator />}
               <Toast config={toastConfig} />
               <AlertHost />
             </NavigationContainer>
