@@ -14,6 +14,7 @@ import { toastConfig } from '../components/toastConfig';
 import { runPushSetup } from '../notifications/setup';
 import { store } from '../session/store';
 import { setTopLevelNavigator } from './navigationService';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigator } from './navigators/AppNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -37,7 +38,7 @@ export default function App() {
             {/* A name asked from the root is looked for in the nested navigators that exist too. */}
             <NavigationContainer ref={handOver} navigationInChildEnabled>
               {/* Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. */}
-              {devGallery ? <KitGallery /> : <AppNavigator />}
+              <ErrorBoundary>{devGallery ? <KitGallery /> : <AppNavigator />}</ErrorBoundary>
               <Toast config={toastConfig} />
               <AlertHost />
             </NavigationContainer>
