@@ -35,6 +35,21 @@ export const admin = {
   faults: (faults: { delayMs?: number; resetConnections?: boolean; down?: boolean }) => post('/dev/admin/faults', faults),
 };
 
+function recordSecrets(authorization: string | undefined, body: string | null): void {
+  const found: string[] = [];
+  const bearer = authorization?.match(/^Bearer (.+)$/)?.[1];
+  if (bearer) found.push(bearer);
+  if (body?.startsWith('{')) {
+    try {
+      const parsed = JSON.parse(body) as { password?: unknown; deviceToken?: unknown };
+      for (const value of [parsed.password, parsed.deviceToken]) if (typeof value === 'string' && value) found.push(value);
+    } catch {
+      // not a JSON body
+    }
+  }
+  if (found.length) fs.appendFileSync(state.secretsFile, found.map((s) => `${s}\n`).join(''));
+}
+
 /** Opens the app signed out and signs the demo patient in, ending on the home tab. */
 export async function signIn(page: Page, credentials = demo): Promise<void> {
   await page.goto('/');
@@ -55,6 +70,8 @@ export const test = base.extend<{ appPage: Page }>({
       fs.appendFileSync(state.consoleLog, `[${testInfo.title}] ${message.type()}: ${message.text()}\n`),
     );
     page.on('pageerror', (error) => fs.appendFileSync(state.consoleLog, `[${testInfo.title}] pageerror: ${error.message}\n`));
+    // The secrets that crossed the wire, so that the run's end can prove none of them was logged.
+    page.on('request', (request) => recordSecrets(request.headers().authorization, request.postData()));
     await use(page);
   },
 });

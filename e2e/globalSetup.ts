@@ -43,6 +43,8 @@ export default async function globalSetup(): Promise<void> {
   const serviceLog = path.join(runDir, 'service.log');
   const consoleLog = path.join(runDir, 'console.log');
   fs.writeFileSync(consoleLog, '');
+  const secretsFile = path.join(runDir, 'secrets.txt');
+  fs.writeFileSync(secretsFile, '', { mode: 0o600 });
   const [apiPort, notificationsPort] = [await freePort(), await freePort()];
   const origin = `http://localhost:${apiPort}`;
 
@@ -88,6 +90,7 @@ export default async function globalSetup(): Promise<void> {
     notificationsURL: `http://localhost:${notificationsPort}`,
     serviceLog,
     consoleLog,
+    secretsFile,
     distDir,
     servicePid: service.pid ?? -1,
   };

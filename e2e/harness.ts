@@ -10,6 +10,8 @@ export interface HarnessState {
   notificationsURL: string;
   serviceLog: string;
   consoleLog: string;
+  /** Tokens and passwords seen on the wire during the run (kept only for the run's own check). */
+  secretsFile: string;
   distDir: string;
   servicePid: number;
 }

@@ -120,6 +120,19 @@ it('reset replaces the whole history by one route', async () => {
   expect(screen.queryByText('screen:HomeScreen')).toBeNull();
 });
 
+it.each([
+  ['random bytes', () => 'tw1:' + Buffer.from(Array.from({ length: 48 }, (_, i) => (i * 73 + 11) % 256)).toString('base64')],
+  ['truncated ciphertext', () => 'tw1:AAECAwQFBgcICQoL'],
+  ['text that is not ours', () => '{"clientState":'],
+])('starts, signed out, when every stored key holds %s', async (_name, make) => {
+  const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  await AsyncStorage.setItem('persist:root', make());
+  await AsyncStorage.setItem('tendwell-query-cache', make());
+  await startApp();
+  expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+  await AsyncStorage.clear();
+});
+
 it('the service does nothing, and raises nothing, without a handle', () => {
   navigationService.setTopLevelNavigator(null);
   expect(() => navigationService.navigate('Login')).not.toThrow();
