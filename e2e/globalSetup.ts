@@ -61,12 +61,15 @@ export default async function globalSetup(): Promise<void> {
       DIST_DIR: distDir,
       APP_ORIGINS: origin,
       DEV_ADMIN: '1',
+      SHOW_DEMO_CREDENTIALS: '0',
     },
     stdio: ['ignore', logFd, logFd],
     detached: false,
   });
   await waitForService(`${origin}/site/aboutus`, serviceLog);
 
+  // Metro's cache does not key on the EXPO_PUBLIC_* settings, which this build changes: each run
+  // builds with a cache folder of its own (under its TMPDIR), so runs side by side never meet.
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: repoRoot,
     env: {
@@ -76,6 +79,7 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_STORAGE_BASE_URL: `${origin}/`,
       EXPO_PUBLIC_WEBSITE_BASE_URL: `${origin}/site/`,
       EXPO_PUBLIC_PUSH_RELAY_URL: `${origin}/dev/push/`,
+      TMPDIR: runDir,
       CI: '1',
     },
     encoding: 'utf8',

@@ -47,7 +47,7 @@ if (buildIsCurrent()) {
   console.log(`The browser build in ${distDir} is up to date.`);
 } else {
   console.log('Building the browser build of the app (npx expo export -p web)...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',
     env,

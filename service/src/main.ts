@@ -40,10 +40,16 @@ Tendwell demo service is running
   Database:             ${config.dbFile}
   Test admin routes:    ${config.devAdmin ? 'on (/dev/admin/...)' : 'off'}
 
-Sign in with
+${
+  // Test runs keep every log line to prove no secret is ever written; they switch the banner's
+  // demo password off.
+  process.env.SHOW_DEMO_CREDENTIALS === '0'
+    ? ''
+    : `Sign in with
   E-mail:    ${config.demo.email}
   Password:  ${config.demo.password}
-`);
+`
+}`);
 
 let stopping = false;
 async function stop(signal: string) {
