@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const Login = routePlaceholder('Login');
+export { Login } from './Login';

@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const OtpVerification = routePlaceholder('OtpVerification');
+export { OtpVerification } from './OtpVerification';

@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const WelcomeScreen = routePlaceholder('WelcomeScreen');
+export { WelcomeScreen } from './WelcomeScreen';

@@ -1,0 +1,109 @@
+import Octicons from '@expo/vector-icons/Octicons';
+import { useState } from 'react';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppTextInput } from '../../components/AppTextInput';
+import { colors, fonts } from '../../theme';
+
+// Measured once when the module loads: the field keeps its height when the keyboard or a rotation
+// changes the window.
+const fieldHeight = Dimensions.get('window').height * 0.05;
+
+const toggleSize = 20;
+const toggleRight = 10;
+
+export type CustomTextInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  KeyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  secureTextEntry?: boolean;
+  /** Adds the button that shows or hides the characters. */
+  isPassword?: boolean;
+  multiline?: boolean;
+  /** Laid over the outer box. */
+  customInputStyle?: StyleProp<ViewStyle>;
+  /** Laid over the field. */
+  customText?: StyleProp<TextStyle>;
+  /** Name read by screen readers; the placeholder when not given. */
+  accessibilityLabel?: string;
+};
+
+export function CustomTextInput({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor,
+  KeyboardType,
+  autoCapitalize,
+  secureTextEntry = false,
+  isPassword = false,
+  multiline = false,
+  customInputStyle,
+  customText,
+  accessibilityLabel,
+}: CustomTextInputProps) {
+  const [revealed, setRevealed] = useState(false);
+
+  return (
+    <View style={[styles.box, customInputStyle]}>
+      <AppTextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        keyboardType={KeyboardType}
+        autoCapitalize={autoCapitalize}
+        secureTextEntry={secureTextEntry && !revealed}
+        multiline={multiline}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        style={[styles.field, multiline && styles.multiline, isPassword && styles.roomForToggle, customText]}
+      />
+      {isPassword ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+          hitSlop={10}
+          onPress={() => setRevealed((shown) => !shown)}
+          style={styles.toggle}
+        >
+          <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', marginBottom: 10, backgroundColor: colors.white },
+  field: {
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    borderRadius: 5,
+    padding: 8,
+    color: 'black',
+    fontFamily: fonts.regular,
+    height: fieldHeight,
+  },
+  multiline: { height: 120, textAlignVertical: 'top' },
+  // Keeps typed text clear of the toggle.
+  roomForToggle: { paddingRight: toggleRight + toggleSize + 8 },
+  toggle: {
+    position: 'absolute',
+    right: toggleRight,
+    top: Platform.OS === 'ios' ? '30%' : 12,
+  },
+});

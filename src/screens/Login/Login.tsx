@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useLogin, type SignInRecord } from '../../api';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { messaging } from '../../notifications/messaging';
+import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
+import type { RootStackScreenProps } from '../../shell/routes';
+import { colors, fonts, fontSize } from '../../theme';
+import { CustomTextInput } from './CustomTextInput';
+import { emptySignInForm, signInRules, withoutWhiteSpace, type SignInForm } from './signInForm';
+
+const loginPicture = require('../../assets/images/LoginPicture.png');
+const leafWhite = require('../../assets/images/LeafWhite.png');
+
+/** The device's push token, or the empty text until (and unless) the messaging service gives one. */
+function useDeviceToken(): string {
+  const [deviceToken, setDeviceToken] = useState('');
+  useEffect(() => {
+    let shown = true;
+    messaging.getToken().then(
+      (token) => {
+        if (shown && typeof token === 'string') setDeviceToken(token);
+      },
+      // Signing in goes ahead without a push token.
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return deviceToken;
+}
+
+export function Login({ navigation }: RootStackScreenProps<'Login'>) {
+  const { width } = useWindowDimensions();
+  const deviceToken = useDeviceToken();
+  const { control, handleSubmit, formState } = useForm<SignInForm>({
+    defaultValues: emptySignInForm,
+    mode: 'onChange',
+    reValidateMode: 'onChange',
+  });
+  const { errors } = formState;
+  // Both fields become touched at the first press of "Sign in"; leaving a field does not touch it.
+  const [touched, setTouched] = useState(false);
+
+  const login = useLogin(() => {
+    navigation.navigate('BottomTabs');
+    setUserInitiatedLogout(false);
+  });
+
+  const submit = handleSubmit(async ({ email, password }) => {
+    const record: SignInRecord = { email, password, device_type: 'mobile', deviceToken };
+    // useLogin shows the failure's message itself; the typed values stay for another try.
+    await login.mutateAsync(record).catch(() => undefined);
+  });
+
+  const signIn = () => {
+    setTouched(true);
+    void submit();
+  };
+
+  const emailError = touched ? errors.email?.message : undefined;
+  const passwordError = touched ? errors.password?.message : undefined;
+
+  return (
+    <View style={styles.page}>
+      <Image source={leafWhite} style={styles.leaf} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <KeyboardAvoidingView
+        style={styles.lift}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 75 : 0}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={loginPicture}
+            style={[styles.picture, { marginTop: width * 0.25 }]}
+            accessibilityIgnoresInvertColors
+          />
+          <AppText accessibilityRole="header" style={styles.title}>
+            Sign in or Sign up
+          </AppText>
+          <Controller
+            control={control}
+            name="email"
+            rules={signInRules.email}
+            render={({ field: { value, onChange } }) => (
+              <CustomTextInput
+                value={value}
+                onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                placeholder="Email"
+                placeholderTextColor={colors.inputPlaceHolderColor}
+                KeyboardType="email-address"
+                autoCapitalize="none"
+                accessibilityLabel="Email"
+              />
+            )}
+          />
+          {emailError ? <AppText style={styles.error}>{emailError}</AppText> : null}
+          <Controller
+            control={control}
+            name="password"
+            rules={signInRules.password}
+            render={({ field: { value, onChange } }) => (
+              <CustomTextInput
+                value={value}
+                onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                placeholder="Password"
+                placeholderTextColor={colors.inputPlaceHolderColor}
+                secureTextEntry
+                isPassword
+                accessibilityLabel="Password"
+              />
+            )}
+          />
+          {passwordError ? <AppText style={styles.error}>{passwordError}</AppText> : null}
+          <Button
+            title="Sign in"
+            onPress={signIn}
+            loader={login.isPending}
+            buttonStyle={styles.button}
+            textStyle={styles.buttonCaption}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  leaf: { position: 'absolute', right: 0, bottom: 0, width: 259, height: 218 },
+  lift: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40 },
+  picture: { width: 250, height: 250 },
+  title: {
+    marginTop: 16,
+    marginBottom: 24,
+    color: colors.black,
+    fontSize: fontSize.medium,
+    fontFamily: fonts.regular,
+  },
+  error: {
+    alignSelf: 'flex-start',
+    marginTop: -4,
+    marginBottom: 10,
+    color: 'red',
+    fontFamily: fonts.regular,
+    fontSize: fontSize.thin,
+  },
+  button: { alignSelf: 'stretch', marginTop: 10, backgroundColor: colors.appBlue, borderRadius: 10 },
+  buttonCaption: { color: colors.white, fontSize: 14 },
+});

@@ -1,0 +1,74 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { OtpInput } from 'react-native-otp-entry';
+
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import type { RootStackScreenProps } from '../../shell/routes';
+import { colors, fontSize } from '../../theme';
+
+const loginPicture = require('../../assets/images/LoginPicture.png');
+const leafPattern = require('../../assets/images/LeafPattern.png');
+
+// The code input draws its own texts; these keep the phone's font scale out of them like AppText does.
+const unscaledText = { allowFontScaling: false } as const;
+
+// The entered code is not read: the service has no request that checks one.
+export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerification'>) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <Image
+          source={loginPicture}
+          style={[styles.picture, { marginTop: width * 0.1 }]}
+          accessibilityIgnoresInvertColors
+        />
+        <AppText accessibilityRole="header" style={styles.title}>
+          OTP Code Verification
+        </AppText>
+        <AppText style={styles.text}>Code has been sent to email id:</AppText>
+        <OtpInput
+          focusColor={colors.appBlue}
+          theme={{ pinCodeContainerStyle: styles.codeBox, pinCodeTextStyle: styles.codeText }}
+          textProps={unscaledText}
+          textInputProps={{ ...unscaledText, accessibilityLabel: 'Code' }}
+        />
+        <AppText style={[styles.text, styles.resend]}>Resend Code in</AppText>
+        <Button
+          title="Verify"
+          onPress={() => navigation.navigate('BottomTabs')}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonCaption}
+        />
+        <Image
+          source={leafPattern}
+          style={[styles.leaf, { left: width * 0.2 }]}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  picture: { width: 250, height: 250 },
+  title: { marginTop: 16, color: colors.black, fontSize: fontSize.medium },
+  text: { marginTop: 12, color: colors.black },
+  codeBox: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginTop: 10,
+  },
+  codeText: { color: colors.black },
+  resend: { marginTop: 16 },
+  button: { alignSelf: 'stretch', marginTop: 20, backgroundColor: colors.appBlue, borderRadius: 10 },
+  buttonCaption: { color: colors.white, fontSize: 14 },
+  // Shifted from its place in the column; the shift takes no room of its own.
+  leaf: { width: 246, height: 240, top: 40 },
+});

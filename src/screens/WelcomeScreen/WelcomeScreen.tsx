@@ -1,0 +1,56 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import type { RootStackScreenProps } from '../../shell/routes';
+import { colors, fonts, fontSize } from '../../theme';
+
+const welcomeSplash = require('../../assets/images/WelcomeSplash.png');
+
+// The first two lines keep their trailing blank: the text is shown exactly as written.
+const introduction =
+  'Connect with caring volunteers who can \nprovide assistance and companionship \naccording to your needs';
+
+export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScreen'>) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <Image source={welcomeSplash} style={{ marginTop: width * 0.3 }} accessibilityIgnoresInvertColors />
+        <AppText accessibilityRole="header" style={styles.title}>
+          Welcome to TENDWELL
+        </AppText>
+        <AppText style={styles.introduction}>{introduction}</AppText>
+        <Button
+          title="Get started"
+          onPress={() => navigation.navigate('Login')}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonCaption}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 30 },
+  column: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  title: {
+    marginTop: 24,
+    color: colors.appBlue,
+    fontSize: fontSize.medium,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
+  introduction: {
+    marginTop: 12,
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.regular,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch', marginTop: 32, backgroundColor: colors.appBlue, borderRadius: 10 },
+  buttonCaption: { color: colors.white, fontSize: 16 },
+});
