@@ -16,8 +16,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: '../test-results',
-  reporter: [['list'], ['html', { outputFolder: '../playwright-report', open: 'never' }]],
+  outputDir: `../test-results/${process.env.TENDWELL_E2E_RUN}`,
+  reporter: [['list'], ['html', { outputFolder: `../playwright-report/${process.env.TENDWELL_E2E_RUN}`, open: 'never' }]],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

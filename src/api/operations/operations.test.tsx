@@ -150,6 +150,15 @@ describe('cached reads', () => {
     expect(api.requests).toHaveLength(2);
   });
 
+  it('the answer check leaves a 401 to the forced logout toast', async () => {
+    api.answer(() => ({ status: 401, body: { error: { message: 'Unauthenticated.' } } }));
+    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(jest.mocked(Toast.show).mock.calls.map(([t]) => t.text2)).toEqual([
+      'Your session has expired. You have been logged out automatically.',
+    ]);
+  });
+
   it('a read without the identifier still runs at once', async () => {
     hook(() => ops.useGetProfile({}));
     await waitFor(() => expect(api.requests).toHaveLength(1));

@@ -9,10 +9,14 @@ export function retryWithoutAnswer(failureCount: number, error: unknown): boolea
   return !hasAnswer(error) && failureCount < 2;
 }
 
-/** The answer check of the cached reads: anything but a 200 answer shows an error toast. */
+/**
+ * The answer check of the cached reads: anything but a 200 answer shows an error toast. A 401 is
+ * left to the client's forced logout, whose toast says what happened; an "Error!" toast after it
+ * would replace that message before the user could read it.
+ */
 export function checkReadAnswer(answer: unknown): void {
   const { status, data } = (answer ?? {}) as { status?: unknown; data?: unknown };
-  if (status === 200) return;
+  if (status === 200 || status === 401) return;
   showToast('error', 'Error!', errorMessageOf(data));
 }
 
