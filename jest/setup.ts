@@ -92,14 +92,15 @@ jest.mock('react-native-image-crop-picker', () => {
 {
   const { readFileSync } = require('node:fs');
   const { fileURLToPath } = require('node:url');
-  const append = FormData.prototype.append;
-  FormData.prototype.append = function appendLikeThePhone(this: FormData, name: string, value: unknown, fileName?: string) {
+  const append = FormData.prototype.append as (this: FormData, ...args: unknown[]) => void;
+  FormData.prototype.append = function appendLikeThePhone(this: FormData, ...args: unknown[]) {
+    const [name, value] = args;
     const part = value as { uri?: unknown; name?: unknown; type?: unknown } | null;
     if (part && typeof part === 'object' && !(part instanceof Blob) && typeof part.uri === 'string') {
       const path = part.uri.startsWith('file://') ? fileURLToPath(part.uri) : part.uri;
       const file = new Blob([readFileSync(path)], { type: typeof part.type === 'string' ? part.type : '' });
       return append.call(this, name, file, typeof part.name === 'string' ? part.name : 'blob');
     }
-    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
-  } as typeof FormData.prototype.append;
+    return append.apply(this, args);
+  };
 }

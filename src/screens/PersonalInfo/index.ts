@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const PersonalInfo = routePlaceholder('PersonalInfo');
+export { PersonalInfo } from './PersonalInfo';

@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const Profile = routePlaceholder('Profile');
+export { Profile } from './Profile';

@@ -1,0 +1,135 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useGetProfile, useProfileUpdate } from '../../api';
+import { AppText } from '../../components/AppText';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import type { PickedImage } from '../../components/imagePicker';
+import { Loader } from '../../components/Loader';
+import type { RootState } from '../../session/store';
+import { useSignInRecord } from '../../session/useSignInRecord';
+import {
+  profilePictureAddressB,
+  readProfileRecord,
+  readSignInRecord,
+  type ProfileRecord,
+} from '../../session/userRecord';
+import type { ProfileStackScreenProps } from '../../shell/routes';
+import { colors, fonts } from '../../theme';
+import { formatDateOfBirth } from '../../utils/formatDateOfBirth';
+import { titleCase } from '../../utils/titleCase';
+import { choosePicture } from './choosePicture';
+import { DetailRows, type DetailRow } from './DetailRows';
+import { buildUploadForm } from './uploadForm';
+
+const placeholderPicture = require('../../assets/images/ProfilePhotoPlaceholder.png');
+const cameraBadge = require('../../assets/images/CameraPic.png');
+
+const changePictureLabel = 'Change profile picture';
+
+const orNotAvailable = (value: string | undefined) => value || 'N/A';
+
+function detailRowsOf(record: ProfileRecord): DetailRow[] {
+  const detail = record.userDetail ?? {};
+  return [
+    { label: 'Email:', value: orNotAvailable(record.email) },
+    { label: 'Number:', value: detail.phone_number ? `+${detail.phone_number}` : 'N/A' },
+    { label: 'Gender:', value: orNotAvailable(detail.gender) },
+    { label: 'Date of Birth:', value: formatDateOfBirth(detail.dob) },
+    { label: 'Address:', value: orNotAvailable(detail.address), long: true },
+  ];
+}
+
+function hasMessage(body: unknown): boolean {
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '';
+}
+
+export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalInfo'>) {
+  const { name, uuid } = useSignInRecord();
+  const store = useStore<RootState>();
+  const profile = useGetProfile({ uuid });
+  const profileUpdate = useProfileUpdate();
+  const record = readProfileRecord(profile.answer?.data);
+  const pictureAddress = profilePictureAddressB(uuid, record.userDetail?.profile_picture);
+
+  const { refresh } = profile;
+  useEffect(() => {
+    // A new request whatever the cache holds: the record may have changed elsewhere.
+    void refresh();
+  }, [refresh]);
+
+  const upload = async (image: PickedImage) => {
+    // The name as the sign-in record holds it now, not as it was when the screen was drawn.
+    const currentName = readSignInRecord(store.getState().persist.userDetails).name ?? '';
+    try {
+      const answer = await profileUpdate.mutateAsync({ payload: buildUploadForm(image, currentName), uuid });
+      // The new file name arrives with the refreshed record, on every screen that shows it.
+      if (hasMessage(answer?.data)) void refresh();
+    } catch {
+      // The operation has shown its error toast; the record stays as it was.
+    }
+  };
+
+  const openPictureChoice = () => choosePicture((image) => void upload(image));
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent title="Personal Information" onBackPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.card}>
+          <Pressable role="button" aria-label={changePictureLabel} onPress={openPictureChoice}>
+            {pictureAddress ? (
+              <Image
+                testID="personal-info-picture"
+                source={{ uri: pictureAddress }}
+                resizeMode="cover"
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <Image
+                testID="personal-info-placeholder"
+                source={placeholderPicture}
+                style={styles.placeholder}
+              />
+            )}
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label="Camera"
+            onPress={openPictureChoice}
+            hitSlop={12}
+            style={styles.badge}
+          >
+            <Image source={cameraBadge} style={styles.badgeImage} />
+          </Pressable>
+          <AppText style={styles.name}>{titleCase(name)}</AppText>
+          <AppText style={styles.patientId}>{`Patient ID: ${orNotAvailable(record.unique_id)}`}</AppText>
+          <DetailRows rows={detailRowsOf(record)} />
+        </View>
+      </ScrollView>
+      <Loader isLoading={profile.isLoading || profileUpdate.isPending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkGrey },
+  page: { padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 14 },
+  picture: { width: '100%', height: 250, borderRadius: 5 },
+  placeholder: { width: 330, height: 250, alignSelf: 'center', borderRadius: 5 },
+  badge: { position: 'absolute', top: 22, right: 22 },
+  badgeImage: { width: 20, height: 20, borderRadius: 10 },
+  name: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+    color: colors.black,
+    fontFamily: fonts.regular,
+  },
+  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: '#238CC6', fontFamily: fonts.regular },
+});

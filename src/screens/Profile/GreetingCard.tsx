@@ -1,0 +1,63 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { colors, fonts } from '../../theme';
+import { initialOf } from '../../utils/initialOf';
+import { titleCase } from '../../utils/titleCase';
+
+type GreetingCardProps = {
+  name: string | undefined;
+  /** The profile picture's address, or undefined to show the initial instead. */
+  pictureAddress: string | undefined;
+};
+
+export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.avatar}>
+        {pictureAddress ? (
+          <Image
+            testID="profile-picture"
+            source={{ uri: pictureAddress }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <AppText testID="profile-initial" style={styles.initial}>
+            {initialOf(name)}
+          </AppText>
+        )}
+      </View>
+      <View style={styles.lines}>
+        <AppText style={styles.hello}>Hello there,</AppText>
+        <AppText style={styles.name}>{titleCase(name)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  // The picture is drawn larger than the circle and cut to it, so it fills the circle edge to edge.
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#238CC6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  initial: { color: colors.white, fontSize: 24, fontFamily: fonts.regular },
+  lines: { flex: 1, marginLeft: 12 },
+  hello: { fontSize: 14, color: '#333333', fontFamily: fonts.regular },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#333333', fontFamily: fonts.regular },
+});

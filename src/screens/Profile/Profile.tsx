@@ -1,0 +1,111 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAccountDelete, useGetProfile, useLogout } from '../../api';
+import { Button } from '../../components/Button';
+import { MenuAboutIcon, MenuLogoutIcon, MenuPersonIcon, MenuPrivacyIcon } from '../../components/icons';
+import { Loader } from '../../components/Loader';
+import { webSiteBaseURL } from '../../config';
+import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
+import { useSignInRecord } from '../../session/useSignInRecord';
+import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
+import type { ProfileStackScreenProps } from '../../shell/routes';
+import { showToast } from '../../shell/toast';
+import { colors } from '../../theme';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { scheduleWelcomeReset } from './deferredWelcomeReset';
+import { GreetingCard } from './GreetingCard';
+import { ProfileMenu, type MenuEntry } from './ProfileMenu';
+import { resetRootStack } from './resetRootStack';
+
+export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'>) {
+  const { name, uuid } = useSignInRecord();
+  const { answer } = useGetProfile({ uuid });
+  const pictureFile = readProfileRecord(answer?.data).userDetail?.profile_picture;
+  const [deletionDialogOpen, setDeletionDialogOpen] = useState(false);
+  const pageWidth = useWindowDimensions().width;
+
+  // Both operations end the signed-in part of the app: nothing may stay below the welcome screen.
+  const showWelcomeAlone = useCallback(() => resetRootStack(navigation, 'WelcomeScreen'), [navigation]);
+  const logout = useLogout(showWelcomeAlone);
+  const accountDelete = useAccountDelete(showWelcomeAlone);
+
+  const startLogout = () => {
+    logout.mutate();
+    // Before any answer can arrive: a 401 to this request must not run the forced logout.
+    setUserInitiatedLogout(true);
+  };
+
+  const confirmDeletion = () => {
+    setDeletionDialogOpen(false);
+    // The operation's own handling resets the stack and so removes this screen; TanStack skips the
+    // per-call callbacks of a screen that has gone, so the rest waits on the result instead.
+    accountDelete.mutateAsync({ status: 'D' }).then(
+      () => {
+        showToast('success', undefined, 'Status updated Successfully');
+        scheduleWelcomeReset();
+      },
+      () => undefined, // the operation has shown its error toast
+    );
+  };
+
+  const menu: MenuEntry[] = [
+    {
+      label: 'Personal Information',
+      Icon: MenuPersonIcon,
+      labelColor: '#333333',
+      onPress: () => navigation.navigate('PersonalInfo'),
+    },
+    {
+      label: 'Privacy Policy',
+      Icon: MenuPrivacyIcon,
+      labelColor: '#333333',
+      onPress: () =>
+        navigation.navigate('WebViewScreen', {
+          url: webSiteBaseURL + 'privacy-policy',
+          title: 'Privacy Policy',
+        }),
+    },
+    {
+      label: 'About Tendwell',
+      Icon: MenuAboutIcon,
+      labelColor: '#333333',
+      onPress: () =>
+        navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: 'About Tendwell' }),
+    },
+    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: '#DC405C', onPress: startLogout },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View>
+          <GreetingCard
+            name={name}
+            pictureAddress={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined}
+          />
+          <ProfileMenu entries={menu} />
+        </View>
+        <Button
+          title="Delete Account"
+          onPress={() => setDeletionDialogOpen(true)}
+          buttonStyle={[styles.deleteButton, { width: pageWidth * 0.8 }]}
+          textStyle={styles.deleteText}
+        />
+      </ScrollView>
+      <DeleteAccountDialog
+        visible={deletionDialogOpen}
+        onConfirm={confirmDeletion}
+        onClose={() => setDeletionDialogOpen(false)}
+      />
+      <Loader isLoading={logout.isPending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkGrey },
+  page: { flexGrow: 1, justifyContent: 'space-between', padding: 16 },
+  deleteButton: { backgroundColor: colors.red, borderRadius: 20, alignSelf: 'center', marginTop: 32 },
+  deleteText: { color: colors.white, fontSize: 16 },
+});

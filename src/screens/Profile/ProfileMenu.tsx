@@ -1,0 +1,41 @@
+import { Fragment, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import type { IconProps } from '../../components/icons';
+import { fonts } from '../../theme';
+
+export type MenuEntry = {
+  label: string;
+  Icon: ComponentType<IconProps>;
+  labelColor: string;
+  onPress: () => void;
+};
+
+export function ProfileMenu({ entries }: { entries: MenuEntry[] }) {
+  return (
+    <View style={styles.card}>
+      {entries.map(({ label, Icon, labelColor, onPress }, index) => (
+        <Fragment key={label}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <Pressable
+            role="button"
+            onPress={onPress}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Icon width={24} height={24} />
+            <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  pressed: { opacity: 0.6 },
+  label: { marginLeft: 12, fontSize: 15, fontFamily: fonts.regular },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
+});
