@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const AppointmentDetails = routePlaceholder('AppointmentDetails');
+export { AppointmentDetails } from './AppointmentDetails';

@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const Appointments = routePlaceholder('Appointments');
+export { Appointments } from './Appointments';

@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const HomeScreen = routePlaceholder('HomeScreen');
+export { HomeScreen } from './HomeScreen';

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useGetAppointmentList } from '../../api';
+import { AppText } from '../../components/AppText';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { NoRecords } from '../../components/NoRecords';
+import { useSignInRecord } from '../../session/useSignInRecord';
+import { colors, fonts, fontSize, sharedStyles } from '../../theme';
+import type { AppointmentRecord } from '../../utils/appointmentRecord';
+import { formatDateString, getFilteredAppointArray, inShiftDateOrder } from '../../utils/appointments';
+import { AppointmentListRender } from '../HomeScreen/AppointmentListRender';
+import { usePullToRefresh } from '../HomeScreen/usePullToRefresh';
+
+export const appointmentsEmptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
+
+type Part = 'upcoming' | 'past';
+
+const parts: { part: Part; label: string }[] = [
+  { part: 'upcoming', label: 'Upcoming' },
+  { part: 'past', label: 'Past' },
+];
+
+function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: Part) => void }) {
+  return (
+    <View accessibilityRole="tablist" style={styles.switch}>
+      {parts.map(({ part, label }) => {
+        const isSelected = part === selected;
+        return (
+          <Pressable
+            key={part}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={isSelected}
+            onPress={() => onSelect(part)}
+            style={[styles.switchButton, isSelected ? styles.selectedButton : styles.otherButton]}
+          >
+            <AppText style={[styles.switchText, isSelected ? styles.selectedText : styles.otherText]}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The patient's appointments, upcoming or past, each card under its own date heading. */
+export function Appointments() {
+  const { uuid } = useSignInRecord();
+  const appointmentList = useGetAppointmentList({ uuid });
+  const [selected, setSelected] = useState<Part>('upcoming');
+  const pull = usePullToRefresh(appointmentList.refresh);
+
+  const isUpcoming = selected === 'upcoming';
+  const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
+  const shown = inShiftDateOrder(getFilteredAppointArray(records, isUpcoming) ?? []);
+
+  const renderItem = ({ item }: { item: AppointmentRecord }) => (
+    <View>
+      <AppText style={[sharedStyles.greyText, styles.heading]}>{formatDateString(item.date)}</AppText>
+      <AppointmentListRender item={item} isUpcoming={isUpcoming} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent title="Appointment details" />
+      <PartSwitch selected={selected} onSelect={setSelected} />
+      {shown.length > 0 ? (
+        <FlatList
+          testID="appointments-list"
+          // A new list for each part, so the scroll position of one part never carries over.
+          key={selected}
+          data={shown}
+          keyExtractor={(_item, index) => `${selected}-${index}`}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={[styles.card, sharedStyles.pv_10]}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              testID="appointments-refresh"
+              refreshing={pull.refreshing}
+              onRefresh={pull.onRefresh}
+              tintColor={colors.appBlue}
+              colors={[colors.appBlue]}
+            />
+          }
+        />
+      ) : (
+        <View style={styles.empty}>
+          {appointmentList.isLoading ? null : <NoRecords title={appointmentsEmptyText} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkGrey },
+  switch: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 12,
+    padding: 3,
+    borderRadius: 10,
+    backgroundColor: colors.grey,
+  },
+  switchButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 9,
+    borderRadius: 8,
+  },
+  selectedButton: { backgroundColor: colors.white },
+  otherButton: { backgroundColor: colors.grey },
+  switchText: { fontSize: fontSize.light, fontFamily: fonts.regular },
+  selectedText: { color: '#0070B2' },
+  otherText: { color: '#333' },
+  list: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+  },
+  heading: { fontFamily: fonts.regular, marginTop: 8, marginBottom: 2 },
+  empty: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGetAppointmentList, useGetNotificationList } from '../../api';
+import { AppText } from '../../components/AppText';
+import { NoRecords } from '../../components/NoRecords';
+import { useSignInRecord } from '../../session/useSignInRecord';
+import type { HomeStackScreenProps } from '../../shell/routes';
+import { useQuitHandler } from '../../shell/useQuitHandler';
+import { colors, fonts, sharedStyles } from '../../theme';
+import { getFilteredAppointArray } from '../../utils/appointments';
+import { AboutCard } from './AboutCard';
+import { AppointmentListRender } from './AppointmentListRender';
+import { Header } from './Header';
+import { noPushYet, useLastPushText } from './useLastPushText';
+import { usePullToRefresh } from './usePullToRefresh';
+
+export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
+
+function totalRecordsOf(body: unknown): number | undefined {
+  const total = (body as { totalRecords?: unknown } | undefined)?.totalRecords;
+  return typeof total === 'number' ? total : undefined;
+}
+
+export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
+  const { uuid } = useSignInRecord();
+  const appointmentList = useGetAppointmentList({ uuid });
+  const notificationList = useGetNotificationList({ limit: 11 });
+  const { refresh: refreshAppointments } = appointmentList;
+  const { refresh: refreshNotifications } = notificationList;
+  const lastPushText = useLastPushText();
+  const pull = usePullToRefresh(refreshAppointments);
+  useQuitHandler();
+
+  // These effects run after the reads have started their first requests (effects run in the order
+  // they are declared), so on a first show with an empty cache the refreshes join those requests.
+  // The refresh functions keep their identity for the life of the screen.
+  useEffect(() => {
+    void refreshAppointments();
+  }, [refreshAppointments]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshNotifications();
+    }, [refreshNotifications]),
+  );
+
+  useEffect(() => {
+    if (lastPushText === noPushYet) return;
+    void refreshNotifications();
+    void refreshAppointments();
+  }, [lastPushText, refreshAppointments, refreshNotifications]);
+
+  const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
+  const upcoming = getFilteredAppointArray(records, true) ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <Header navigation={navigation} notificationLength={totalRecordsOf(notificationList.answer?.data)} />
+      <ScrollView
+        testID="home-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            testID="home-refresh"
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            tintColor={colors.appBlue}
+            colors={[colors.appBlue]}
+          />
+        }
+      >
+        <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
+          <View style={styles.titleRow}>
+            <AppText accessibilityRole="header" style={styles.cardTitle}>
+              Upcoming Appointments
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => navigation.navigate('Appointments')}
+            >
+              <AppText style={styles.seeAll}>See All</AppText>
+            </Pressable>
+          </View>
+          {upcoming.length > 0
+            ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
+            : !appointmentList.isLoading && <NoRecords title={homeEmptyText} />}
+        </View>
+        <AboutCard />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkGrey },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  appointmentsCard: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 12,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 4,
+  },
+  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  seeAll: { fontFamily: fonts.regular, fontSize: 13, color: colors.appBlue },
+});

@@ -1,0 +1,83 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { AppText } from '../../../components/AppText';
+import type { AppointmentRecord } from '../../../utils/appointmentRecord';
+import { AppointmentListRender } from '../AppointmentListRender';
+import { upcomingVisit } from './appointmentFixtures';
+
+let client: QueryClient | undefined;
+afterEach(() => client?.clear());
+
+const openedWith = jest.fn();
+function DetailsStub({ route }: { route: { params: { item: AppointmentRecord } } }) {
+  openedWith(route.params.item);
+  return <AppText>Details open</AppText>;
+}
+
+function showCard(item: AppointmentRecord, isUpcoming = true) {
+  const Card = () => <AppointmentListRender item={item} isUpcoming={isUpcoming} />;
+  ({ client } = renderWithProviders([
+    { name: 'Card', component: Card as ComponentType<never> },
+    { name: 'AppointmentDetails', component: DetailsStub as ComponentType<never> },
+  ]));
+  return screen.getByRole('button');
+}
+
+const backgroundOf = (card: ReturnType<typeof showCard>) =>
+  StyleSheet.flatten(card.props.style).backgroundColor;
+
+describe('AppointmentListRender', () => {
+  it('shows the title, caregiver, time range and date of a full record', () => {
+    const card = showCard(upcomingVisit);
+    expect(card.props.accessibilityLabel).toBe('Morning Visit');
+    const inCard = within(card);
+    expect(inCard.getByText('Morning Visit')).toBeTruthy();
+    expect(inCard.getByText('Sarah Johnson')).toBeTruthy();
+    expect(inCard.getByText('09:00 am  to 11:30 am')).toBeTruthy();
+    expect(inCard.getByText('Mar 05, 2099')).toBeTruthy();
+  });
+
+  it.each<[string, AppointmentRecord, string, string, string]>([
+    [
+      'no name',
+      { date: '2099-03-05', start_time: '09:00', end_time: '10:00' },
+      'Appointment Title ',
+      '09:00 am  to 10:00 am',
+      '',
+    ],
+    ['an empty name', { appointment_name: '', end_time: '13:30' }, 'Appointment Title ', '  to 01:30 pm', ''],
+    ['no times', { appointment_name: 'visit', carer: { name: 'ann' } }, 'Visit', '  to ', 'Ann'],
+    [
+      'an empty start',
+      { appointment_name: 'visit', start_time: '', end_time: '00:00:00', carer: null },
+      'Visit',
+      '  to 12:00 am',
+      '',
+    ],
+  ])('with %s', (_case, item, title, timeRange, caregiver) => {
+    const card = showCard(item);
+    const texts = within(card)
+      .UNSAFE_getAllByType(AppText)
+      .map((t) => t.props.children);
+    // A card without a caregiver name leaves the name out.
+    expect(texts).toEqual([title, ...(caregiver ? [caregiver] : []), timeRange, expect.any(String)]);
+  });
+
+  it.each([
+    [true, '#E4F6FF'],
+    [false, '#E2E2E2'],
+  ])('upcoming %s draws the card in %s', (isUpcoming, colour) => {
+    expect(backgroundOf(showCard(upcomingVisit, isUpcoming))).toBe(colour);
+  });
+
+  it('opens the details with the record whole', async () => {
+    const item = { ...upcomingVisit, extra_field: 7 };
+    fireEvent.press(showCard(item));
+    expect(await screen.findByText('Details open')).toBeTruthy();
+    expect(openedWith).toHaveBeenLastCalledWith(item);
+  });
+});
