@@ -9,10 +9,20 @@ const appName = 'tendwell_customer';
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist';
 
-function requireFileForNativeBuild(file: string, variable: string): string {
+/** The phone platforms that this run of the Expo CLI generates or builds, if any. */
+function nativePlatformsBeingBuilt(): ('android' | 'ios')[] {
+  const args = process.argv;
+  if (args.includes('run:android')) return ['android'];
+  if (args.includes('run:ios')) return ['ios'];
+  if (!args.includes('prebuild')) return [];
+  const flag = args.findIndex((arg) => arg === '--platform' || arg === '-p');
+  const platform = flag >= 0 ? args[flag + 1] : 'all';
+  return platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
+}
+
+function requireFileForNativeBuild(platform: 'android' | 'ios', file: string, variable: string): string {
   // Only the phone projects need these files; the browser build and the tests never read them.
-  const isPrebuild = process.argv.some((arg) => arg === 'prebuild' || arg === 'run:android' || arg === 'run:ios');
-  if (isPrebuild && !fs.existsSync(path.resolve(__dirname, file))) {
+  if (nativePlatformsBeingBuilt().includes(platform) && !fs.existsSync(path.resolve(__dirname, file))) {
     throw new Error(
       `Missing Firebase configuration file ${file}. Download it from the Firebase console and point ${variable} at it.`,
     );
@@ -30,12 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.tendwell.customer',
-    googleServicesFile: requireFileForNativeBuild(googleServicesFile, 'GOOGLE_SERVICES_JSON'),
+    googleServicesFile: requireFileForNativeBuild('android', googleServicesFile, 'GOOGLE_SERVICES_JSON'),
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
     bundleIdentifier: 'com.tendwell.customer',
-    googleServicesFile: requireFileForNativeBuild(googleServicesPlist, 'GOOGLE_SERVICES_PLIST'),
+    googleServicesFile: requireFileForNativeBuild('ios', googleServicesPlist, 'GOOGLE_SERVICES_PLIST'),
     infoPlist: {
       NSCameraUsageDescription: 'Tendwell uses the camera to take your profile picture.',
       NSPhotoLibraryUsageDescription: 'Tendwell uses your photos to set your profile picture.',
@@ -64,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    './plugins/withNotifee',
   ],
   extra: {
     displayName: appName,

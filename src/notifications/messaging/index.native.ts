@@ -7,6 +7,7 @@ import {
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
+  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { AuthorizationAnswer, Messaging, PushMessage } from './types';
@@ -29,7 +30,8 @@ export const messaging: Messaging = {
   requestPermission: async () => toAnswer(await requestPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as PushMessage)),
+  // Passed on as it is, so that registering the same handler again replaces it with itself.
   setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(message as PushMessage)),
+    setBackgroundMessageHandler(getMessaging(), handler as (message: RemoteMessage) => Promise<void>),
   getInitialNotification: async () => (await getInitialNotification(getMessaging())) as PushMessage | null,
 };

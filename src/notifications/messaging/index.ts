@@ -1,17 +1,61 @@
+import { pushRelayURL } from '../../config';
+import { requestNotificationPermission } from '../localNotifications/notificationApi.web';
 import { browserPushToken } from './pushToken.web';
-import type { Messaging, PushMessage } from './types';
+import { createRelayStream } from './relayStream.web';
+import type { AuthorizationAnswer, Messaging, PushMessage } from './types';
 
-// Browser build. Push messages come from the demo service's relay (wired by the push layer); until a
-// listener is subscribed nothing is delivered.
-const foregroundListeners = new Set<(message: PushMessage) => void>();
+// Browser build. Messages come from the demo service's relay, addressed by the browser's push token
+// (the one sent at sign-in); each event's data is a message in the phone's form. A page receives
+// them only while it runs, even in a background tab, so every message arrives "in front": the
+// background handler is accepted but never called, and no notification ever opens the app.
+
+type Listener = (message: PushMessage) => void;
+const listeners = new Set<Listener>();
+
+function deliver(data: string) {
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    console.debug('push relay: an event that is not JSON was dropped');
+    return;
+  }
+  if (typeof message !== 'object' || message === null) return;
+  for (const listener of [...listeners]) {
+    try {
+      listener(message as PushMessage);
+    } catch (error) {
+      console.debug('push relay: a message listener failed', error);
+    }
+  }
+}
+
+const relay = createRelayStream(
+  async () => `${pushRelayURL}events?token=${encodeURIComponent(await browserPushToken())}`,
+  deliver,
+);
+
+const permissionAnswers: Record<NotificationPermission, AuthorizationAnswer> = {
+  granted: 'authorized',
+  denied: 'denied',
+  default: 'not-determined',
+};
 
 export const messaging: Messaging = {
   registerDeviceForRemoteMessages: async () => {},
-  requestPermission: async () => 'authorized',
+  requestPermission: async () => permissionAnswers[await requestNotificationPermission()] ?? 'not-determined',
   getToken: () => browserPushToken(),
   onMessage: (listener) => {
-    foregroundListeners.add(listener);
-    return () => foregroundListeners.delete(listener);
+    // Each subscription is its own entry, even for the same function.
+    const entry: Listener = (message) => listener(message);
+    listeners.add(entry);
+    // The stream is open while anyone listens. A new listener usually comes with a new screen (the
+    // home screen right after sign-in), when a relay that refused this token may now accept it.
+    if (listeners.size === 1) relay.open();
+    else relay.retryNow();
+    return () => {
+      if (listeners.delete(entry) && listeners.size === 0) relay.close();
+    };
   },
   setBackgroundMessageHandler: () => {},
   getInitialNotification: async () => null,

@@ -1,3 +1,1 @@
-import { routePlaceholder } from '../../shell/RoutePlaceholder';
-
-export const Notifications = routePlaceholder('Notifications');
+export { Notifications } from './Notifications';

@@ -1,0 +1,21 @@
+import { AndroidImportance, type Notification } from '@notifee/react-native';
+
+import type { NotificationContent } from './types';
+
+export const channel = { id: 'default', name: 'Default Channel', importance: AndroidImportance.HIGH };
+
+export const categories = [
+  // "foreground" brings the app to the front when the action is chosen.
+  { id: 'default', actions: [{ id: 'default_action', title: 'View', foreground: true }] },
+];
+
+/**
+ * The display request for one notification. It sets nothing beyond these fields: no press action,
+ * category, data or identifier.
+ */
+export function displayRequest({ title, body }: NotificationContent, os: string): Notification {
+  if (os === 'android') {
+    return { title, body, android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' } };
+  }
+  return { title, body, ios: { sound: 'default', badgeCount: 1 } };
+}

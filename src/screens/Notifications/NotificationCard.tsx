@@ -1,0 +1,116 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
+import { colors, fonts, fontSize } from '../../theme';
+import { getTimeAgo } from '../../utils/getTimeAgo';
+import { textOf, type NotificationRecord } from './notificationRecord';
+
+export type NotificationCardProps = {
+  notifications: NotificationRecord[];
+  handleNotification: (record: NotificationRecord) => void;
+};
+
+type RowProps = { record: NotificationRecord; onPress: (record: NotificationRecord) => void };
+
+const NotificationRow = memo(function NotificationRow({ record, onPress }: RowProps) {
+  const isRead = record.is_seen === 'Y';
+  return (
+    <Pressable
+      testID="notification-row"
+      accessibilityRole="button"
+      onPress={() => onPress(record)}
+      style={({ pressed }) => [styles.row, isRead ? styles.read : styles.unread, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>
+        <View style={StyleSheet.absoluteFill}>
+          <NotificationRingIcon width={30} height={30} />
+        </View>
+        <NotificationHeartIcon width={18} height={18} />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={styles.message}>{textOf(record.data)}</AppText>
+        <AppText style={styles.age}>{getTimeAgo(record.created_at)}</AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+function Divider() {
+  return <View testID="notification-divider" style={styles.divider} />;
+}
+
+const keyOf = (record: NotificationRecord, index: number) => `${textOf(record.uuid)}#${index}`;
+
+/**
+ * The notification rows in one card. The list may hold up to a thousand records, so only the rows
+ * near the screen are drawn; the card clips the rows' backgrounds to its rounded corners.
+ */
+export function NotificationCard({ notifications, handleNotification }: NotificationCardProps) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationRecord>) => (
+      <NotificationRow record={item} onPress={handleNotification} />
+    ),
+    [handleNotification],
+  );
+  return (
+    <View style={styles.page}>
+      {/* The shadow sits outside the clipping view, which would cut it off. */}
+      <View style={styles.card}>
+        <View style={styles.clip}>
+          <FlatList
+            testID="notification-list"
+            style={styles.list}
+            data={notifications}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+            // About one screen of rows first, then a small window around what is on screen.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            showsVerticalScrollIndicator={false}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Each level shrinks to fit the screen, so a short list gives a short card and a long one scrolls.
+  page: { flexShrink: 1, padding: 16 },
+  card: {
+    flexShrink: 1,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  clip: { flexShrink: 1, borderRadius: 10, overflow: 'hidden' },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  read: { backgroundColor: colors.white },
+  unread: { backgroundColor: colors.cyan },
+  pressed: { opacity: 0.5 },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  message: {
+    color: colors.inputPlaceHolderColor,
+    fontSize: fontSize.regular,
+    fontWeight: '500',
+    fontFamily: fonts.regular,
+  },
+  age: {
+    marginTop: 2,
+    color: colors.inputPlaceHolderColor,
+    fontSize: fontSize.ultraThin,
+    fontWeight: '300',
+    fontFamily: fonts.regular,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+});
