@@ -28,11 +28,12 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
   const title = cardTitle(item);
   const caregiverName = titleCase(item.carer?.name);
   const timeRange = `${shownTime(item.start_time)}  to ${shownTime(item.end_time)}`;
+  const date = formatAppointmentDate(item.date);
 
+  // No label of its own: screen readers announce what the card shows, in the order it shows it.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => navigation.navigate('AppointmentDetails', { item })}
       style={({ pressed }) => [
         styles.card,
@@ -59,7 +60,7 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
       <View style={styles.dateRow}>
         <CardCalendarIcon width={12} height={12} />
         <AppText style={[sharedStyles.subHeaderText, styles.smallText, styles.date]}>
-          {formatAppointmentDate(item.date)}
+          {date}
         </AppText>
       </View>
     </Pressable>

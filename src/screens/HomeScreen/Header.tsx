@@ -48,7 +48,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tendwell" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
           hitSlop={10}
           onPress={() => navigation.navigate('Notifications')}
           style={styles.bell}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -61,7 +61,7 @@ function showAppointments(records: AppointmentRecord[], initialParams?: object) 
 const cardNames = () =>
   screen
     .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
+    .map((card) => (within(card).queryAllByText(/./)[0]?.props.children ?? card.props.accessibilityLabel) as string)
     .filter((label) => label !== 'Back');
 const headings = () =>
   screen.queryAllByText(/^[A-Z][a-z]{2} \d{1,2}, [A-Z][a-z]{2}$/).map((t) => t.props.children);

@@ -33,7 +33,6 @@ const backgroundOf = (card: ReturnType<typeof showCard>) =>
 describe('AppointmentListRender', () => {
   it('shows the title, caregiver, time range and date of a full record', () => {
     const card = showCard(upcomingVisit);
-    expect(card.props.accessibilityLabel).toBe('Morning Visit');
     const inCard = within(card);
     expect(inCard.getByText('Morning Visit')).toBeTruthy();
     expect(inCard.getByText('Sarah Johnson')).toBeTruthy();

@@ -140,12 +140,12 @@ describe('HomeScreen requests', () => {
     await screen.findByText('Morning Visit');
     await settled(queryClient);
     for (const round of [1, 2]) {
-      fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
       fireEvent.press(await screen.findByRole('button', { name: 'Leave Notifications' }));
       await waitFor(() => expect(notificationRequests()).toBe(1 + round));
       await settled(queryClient);
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Morning Visit' }));
+    fireEvent.press(screen.getByRole('button', { name: /Morning Visit/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave AppointmentDetails' }));
     await waitFor(() => expect(notificationRequests()).toBe(4));
     await settled(queryClient);
@@ -200,7 +200,7 @@ describe('HomeScreen content', () => {
   it('shows every upcoming record in list order and no past one', async () => {
     showHome();
     await screen.findByText('Morning Visit');
-    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const titles = screen.getAllByRole('button').map((b) => within(b).queryAllByText(/./)[0]?.props.children);
     expect(titles.filter((t) => ['Morning Visit', 'Afternoon Walk', 'Care Plan Review'].includes(t))).toEqual(
       ['Morning Visit', 'Afternoon Walk'],
     );
