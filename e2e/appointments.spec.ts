@@ -7,7 +7,8 @@ test('the home screen lists upcoming visits only, and "See All" opens the appoin
   page,
 }) => {
   await signIn(page);
-  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  // A card's accessible name is what it shows, beginning with its title.
+  const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
   await expect(card('Physiotherapy Exercises')).toBeVisible();
   await expect(card('Podiatry Visit')).toBeAttached();
   await expect(card('Telehealth Check-in')).toHaveCount(0);
@@ -26,7 +27,8 @@ test('the appointments screen switches between upcoming and past visits', async 
     .or(page.getByRole('tab', { name: 'Appointments' }))
     .click();
   await expect(page.getByText('Appointment details')).toBeVisible();
-  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  // A card's accessible name is what it shows, beginning with its title.
+  const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
   await expect(card('Podiatry Visit')).toBeAttached();
 
   await page.getByRole('tab', { name: 'Past' }).click();
@@ -41,7 +43,7 @@ test('the appointments screen switches between upcoming and past visits', async 
 
 test("a card opens the visit's details, and back returns to the list", async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Podiatry Visit', exact: true }).click();
+  await page.getByRole('button', { name: /^Podiatry Visit / }).click();
   // The list stays in the page under the details screen; look inside the details only.
   const details = page.getByTestId('appointment-details');
   await expect(details.getByText('Podiatry Visit')).toBeVisible();
