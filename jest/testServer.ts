@@ -67,3 +67,36 @@ export function configFor(api: TestServer, notifications: TestServer) {
     devGallery: false,
   };
 }
+
+export interface TestServers {
+  api: TestServer;
+  notifications: TestServer;
+}
+
+/**
+ * Starts an API and a notifications test server for the calling test file, points the app's
+ * settings at them, forgets the requests recorded before each test and closes the servers at the
+ * end. With `oneForBoth`, a single server answers both origins (`notifications` is then `api`).
+ *
+ * Call it at the top level before the file's own `beforeAll`, which can then require the app's
+ * modules (they read the settings mocked here) and set answers. The objects returned are filled in
+ * once the servers listen, so they can be destructured straight away.
+ */
+export function withTestServers({ oneForBoth = false }: { oneForBoth?: boolean } = {}): TestServers {
+  const api = {} as TestServer;
+  const notifications = oneForBoth ? api : ({} as TestServer);
+  beforeAll(async () => {
+    Object.assign(api, await startTestServer());
+    if (!oneForBoth) Object.assign(notifications, await startTestServer());
+    jest.doMock('../src/config', () => configFor(api, notifications));
+  });
+  beforeEach(() => {
+    api.requests.length = 0;
+    notifications.requests.length = 0;
+  });
+  afterAll(async () => {
+    await api.close();
+    if (!oneForBoth) await notifications.close();
+  });
+  return { api, notifications };
+}

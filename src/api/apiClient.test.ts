@@ -1,19 +1,15 @@
 import Toast from 'react-native-toast-message';
 
-import { configFor, startTestServer, type TestServer } from '../../jest/testServer';
+import { configFor, startTestServer, withTestServers } from '../../jest/testServer';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let requests: typeof import('./requests');
 let session: typeof import('../session/sessionSlice');
 let store: typeof import('../session/store').store;
 let flag: typeof import('../session/userInitiatedLogout');
 let navigation: typeof import('../shell/navigationService');
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
-  jest.doMock('../config', () => configFor(api, notifications));
+beforeAll(() => {
   jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
   requests = require('./requests');
   session = require('../session/sessionSlice');
@@ -22,14 +18,7 @@ beforeAll(async () => {
   navigation = require('../shell/navigationService');
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 beforeEach(() => {
-  api.requests.length = 0;
-  notifications.requests.length = 0;
   api.answer(() => ({ status: 200, body: {} }));
   notifications.answer(() => ({ status: 200, body: {} }));
   flag.setUserInitiatedLogout(false);

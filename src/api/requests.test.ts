@@ -1,24 +1,10 @@
-import { configFor, startTestServer, type TestServer } from '../../jest/testServer';
+import { withTestServers } from '../../jest/testServer';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let requests: typeof import('./requests');
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
-  jest.doMock('../config', () => configFor(api, notifications));
+beforeAll(() => {
   requests = require('./requests');
-});
-
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
-beforeEach(() => {
-  api.requests.length = 0;
-  notifications.requests.length = 0;
 });
 
 const signIn = { email: 'a@b.co', password: 'pw', device_type: 'mobile', deviceToken: '' } as const;

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import Toast from 'react-native-toast-message';
 
 import { queryWrapper } from '../../../jest/queryWrapper';
-import { configFor, startTestServer, type Reply, type TestServer } from '../../../jest/testServer';
+import { withTestServers, type Reply } from '../../../jest/testServer';
 
 // Arbitrary answers of every kind a broken or hostile service could give: missing members, nulls,
 // wrong types, very long texts, an HTML error page, a body that is not JSON, any status.
@@ -25,21 +25,17 @@ const reply: fc.Arbitrary<Reply> = fc.record({
   raw: fc.option(fc.constantFrom('<html><body><h1>502 Bad Gateway</h1></body></html>', 'not json {', ''), { nil: undefined }),
 });
 
-let api: TestServer;
+const { api } = withTestServers({ oneForBoth: true });
 let ops: typeof import('..');
 let store: typeof import('../../session/store').store;
 let session: typeof import('../../session/sessionSlice');
 
-beforeAll(async () => {
-  api = await startTestServer();
-  jest.doMock('../../config', () => configFor(api, api));
+beforeAll(() => {
   jest.doMock('../../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
   ops = require('..');
   store = require('../../session/store').store;
   session = require('../../session/sessionSlice');
 });
-
-afterAll(() => api.close());
 
 const writes = [
   ['useLogin', () => ops.useLogin(), { email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }],

@@ -3,20 +3,16 @@ import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { queryWrapper } from '../../../jest/queryWrapper';
-import { configFor, startTestServer, type Reply, type TestServer } from '../../../jest/testServer';
+import { withTestServers, type Reply } from '../../../jest/testServer';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let ops: typeof import('..');
 let store: typeof import('../../session/store').store;
 let session: typeof import('../../session/sessionSlice');
 let navigation: typeof import('../../shell/navigationService');
 let client: QueryClient;
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
-  jest.doMock('../../config', () => configFor(api, notifications));
+beforeAll(() => {
   jest.doMock('../../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
   ops = require('..');
   store = require('../../session/store').store;
@@ -24,15 +20,8 @@ beforeAll(async () => {
   navigation = require('../../shell/navigationService');
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 beforeEach(() => {
   client = require('../queryClient').createQueryClient();
-  api.requests.length = 0;
-  notifications.requests.length = 0;
   jest.mocked(Toast.show).mockClear();
   jest.mocked(navigation.navigate).mockClear();
   store.dispatch(session.setUserToken('t'));

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import { configFor, startTestServer, type Reply, type TestServer } from '../../../jest/testServer';
+import { withTestServers, type Reply } from '../../../jest/testServer';
 
 // Every read of every screen answered with arbitrary data: missing members, nulls, wrong types, very
 // long texts, an HTML error page, a body that is not JSON, any status. No screen may fail to draw.
@@ -86,16 +86,14 @@ const reply: fc.Arbitrary<Reply> = fc.record({
   }),
 });
 
-let api: TestServer;
+const { api } = withTestServers({ oneForBoth: true });
 let renderWithProviders: typeof import('../../../jest/renderWithProviders').renderWithProviders;
 let store: typeof import('../../session/store').store;
 let session: typeof import('../../session/sessionSlice');
 let ErrorBoundary: typeof import('../../shell/ErrorBoundary').ErrorBoundary;
 let screens: Record<string, ComponentType<object>>;
 
-beforeAll(async () => {
-  api = await startTestServer();
-  jest.doMock('../../config', () => configFor(api, api));
+beforeAll(() => {
   jest.doMock('../../notifications/messaging', () => ({
     messaging: { onMessage: () => () => {}, getToken: async () => '' },
   }));
@@ -111,8 +109,6 @@ beforeAll(async () => {
     PersonalInfo: require('../PersonalInfo').PersonalInfo,
   };
 });
-
-afterAll(() => api.close());
 
 const screenNames = ['HomeScreen', 'Appointments', 'Notifications', 'Profile', 'PersonalInfo'];
 

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { configFor, startTestServer, type Reply, type TestServer } from '../../../../jest/testServer';
+import { withTestServers, type Reply } from '../../../../jest/testServer';
 import type { AppointmentRecord } from '../../../utils/appointmentRecord';
 import {
   appointmentAnswer,
@@ -12,8 +12,7 @@ import {
   upcomingVisit,
 } from '../../HomeScreen/__tests__/appointmentFixtures';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Appointments: ComponentType<never>;
 let store: typeof import('../../../session/store').store;
@@ -21,24 +20,15 @@ let session: typeof import('../../../session/sessionSlice');
 let client: QueryClient | undefined;
 let appointmentReply: () => Reply;
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
+beforeAll(() => {
   api.answer(() => appointmentReply());
-  jest.doMock('../../../config', () => configFor(api, notifications));
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   Appointments = require('..').Appointments;
   store = require('../../../session/store').store;
   session = require('../../../session/sessionSlice');
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 beforeEach(() => {
-  api.requests.length = 0;
   store.dispatch(session.setUserToken('t'));
   store.dispatch(session.setUserDetails({ uuid: 'u-1', name: 'jane' }));
 });

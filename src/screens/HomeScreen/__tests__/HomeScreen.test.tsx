@@ -4,12 +4,11 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { configFor, startTestServer, type Reply, type TestServer } from '../../../../jest/testServer';
+import { withTestServers, type Reply } from '../../../../jest/testServer';
 import type { PushMessage } from '../../../notifications/messaging/types';
 import { appointmentAnswer, pastVisit, secondUpcomingVisit, upcomingVisit } from './appointmentFixtures';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let HomeScreen: ComponentType<never>;
 let store: typeof import('../../../session/store').store;
@@ -27,9 +26,7 @@ let appointmentReply: () => Reply;
 let profileReply: () => Reply;
 let notificationReply: () => Reply;
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
+beforeAll(() => {
   api.answer((request) =>
     request.url.startsWith('/api/appointment/')
       ? appointmentReply()
@@ -38,7 +35,6 @@ beforeAll(async () => {
         : { status: 404 },
   );
   notifications.answer(() => notificationReply());
-  jest.doMock('../../../config', () => configFor(api, notifications));
   jest.doMock('../../../notifications/messaging', () => ({ messaging: { onMessage } }));
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   HomeScreen = require('..').HomeScreen;
@@ -46,14 +42,7 @@ beforeAll(async () => {
   session = require('../../../session/sessionSlice');
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 beforeEach(() => {
-  api.requests.length = 0;
-  notifications.requests.length = 0;
   appointmentReply = () => appointmentAnswer([upcomingVisit, pastVisit, secondUpcomingVisit]);
   profileReply = () => ({ status: 200, body: { data: { userDetail: {} } } });
   notificationReply = () => ({ status: 200, body: { data: [], totalRecords: 3 } });

@@ -4,10 +4,9 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '../../../components/AppText';
-import { configFor, startTestServer, type TestServer } from '../../../../jest/testServer';
+import { withTestServers } from '../../../../jest/testServer';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Login: ComponentType<never>;
 let store: typeof import('../../../session/store').store;
@@ -17,10 +16,7 @@ let client: QueryClient | undefined;
 
 const getToken = jest.fn<Promise<string>, []>();
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
-  jest.doMock('../../../config', () => configFor(api, notifications));
+beforeAll(() => {
   jest.doMock('../../../notifications/messaging', () => ({ messaging: { getToken: () => getToken() } }));
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   Login = require('..').Login;
@@ -29,13 +25,7 @@ beforeAll(async () => {
   signOutFlag = require('../../../session/userInitiatedLogout');
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 beforeEach(() => {
-  api.requests.length = 0;
   api.answer(() => ({ status: 400, body: { message: 'Invalid email or password.' } }));
   getToken.mockReset().mockResolvedValue('push-1');
   jest.mocked(Toast.show).mockClear();

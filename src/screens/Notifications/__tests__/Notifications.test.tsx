@@ -5,11 +5,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '../../../components/AppText';
-import { configFor, startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../../../jest/testServer';
+import { withTestServers, type RecordedRequest, type Reply } from '../../../../jest/testServer';
 import type { NotificationRecord } from '../notificationRecord';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Notifications: ComponentType<never>;
 let client: QueryClient | undefined;
@@ -25,12 +24,9 @@ const seeAllRequests = () => notifications.requests.filter((r) => r.url.startsWi
 const listRequests = () => notifications.requests.filter((r) => r.url.startsWith('/api/notifications?'));
 const clearRequests = () => api.requests.filter((r) => r.url === '/api/notifications/clear-all');
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
+beforeAll(() => {
   api.answer(() => clearReply());
   notifications.answer((request) => listReply(request));
-  jest.doMock('../../../config', () => configFor(api, notifications));
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   Notifications = require('..').Notifications;
   const { store } = require('../../../session/store');
@@ -39,14 +35,7 @@ beforeAll(async () => {
   store.dispatch(session.setUserDetails({ uuid: 'u-1', name: 'jane doe' }));
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 beforeEach(() => {
-  api.requests.length = 0;
-  notifications.requests.length = 0;
   listReply = () => ({ status: 200, body: { data: [unread, read, booking], totalRecords: 2 } });
   clearReply = () => ({ status: 200, body: { message: 'Notifications updated' } });
   jest.mocked(Toast.show).mockClear();

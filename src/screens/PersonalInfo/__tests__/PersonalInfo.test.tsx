@@ -8,17 +8,10 @@ import { Alert, type AlertButton } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import Toast from 'react-native-toast-message';
 
-import {
-  configFor,
-  startTestServer,
-  type RecordedRequest,
-  type Reply,
-  type TestServer,
-} from '../../../../jest/testServer';
+import { withTestServers, type RecordedRequest, type Reply } from '../../../../jest/testServer';
 import { AppText } from '../../../components/AppText';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let PersonalInfo: ComponentType<never>;
 let store: typeof import('../../../session/store').store;
@@ -29,20 +22,12 @@ let client: QueryClient | undefined;
 const pickedFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'personal-info-')), 'cropped.jpg');
 const pickedBytes = 'not really a jpeg';
 
-beforeAll(async () => {
+beforeAll(() => {
   fs.writeFileSync(pickedFile, pickedBytes);
-  api = await startTestServer();
-  notifications = await startTestServer();
-  jest.doMock('../../../config', () => configFor(api, notifications));
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   PersonalInfo = require('..').PersonalInfo;
   store = require('../../../session/store').store;
   session = require('../../../session/sessionSlice');
-});
-
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
 });
 
 const fullRecord = {
@@ -61,7 +46,6 @@ let replies: Record<string, Reply>;
 const alertSpy = jest.spyOn(Alert, 'alert');
 
 beforeEach(() => {
-  api.requests.length = 0;
   replies = { 'GET /api/user/u-1': { status: 200, body: { data: fullRecord } } };
   api.answer((request) => replies[`${request.method} ${request.url}`] ?? { status: 404, body: {} });
   jest.mocked(Toast.show).mockClear();

@@ -4,11 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { configFor, startTestServer, type Reply, type TestServer } from '../../../../jest/testServer';
+import { withTestServers, type Reply } from '../../../../jest/testServer';
 import { AppText } from '../../../components/AppText';
 
-let api: TestServer;
-let notifications: TestServer;
+const { api, notifications } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Profile: ComponentType<never>;
 let store: typeof import('../../../session/store').store;
@@ -17,10 +16,7 @@ let signOutFlag: typeof import('../../../session/userInitiatedLogout');
 let navigationService: typeof import('../../../shell/navigationService');
 let client: QueryClient | undefined;
 
-beforeAll(async () => {
-  api = await startTestServer();
-  notifications = await startTestServer();
-  jest.doMock('../../../config', () => configFor(api, notifications));
+beforeAll(() => {
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   Profile = require('..').Profile;
   store = require('../../../session/store').store;
@@ -29,16 +25,10 @@ beforeAll(async () => {
   navigationService = require('../../../shell/navigationService');
 });
 
-afterAll(async () => {
-  await api.close();
-  await notifications.close();
-});
-
 const noPicture = { status: 200, body: { data: { userDetail: { profile_picture: '' } } } };
 let replies: Record<string, Reply>;
 
 beforeEach(() => {
-  api.requests.length = 0;
   replies = { 'GET /api/user/u-1': noPicture };
   api.answer((request) => replies[`${request.method} ${request.url}`] ?? { status: 404, body: {} });
   jest.mocked(Toast.show).mockClear();
