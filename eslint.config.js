@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'service/data/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'service/data/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
@@ -21,7 +29,10 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/components so that font scaling stays off.',
             },
-            { name: '@expo/vector-icons', message: 'Import one icon set per file, e.g. @expo/vector-icons/Octicons.' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon set per file, e.g. @expo/vector-icons/Octicons.',
+            },
             { name: '@expo-google-fonts/nunito', message: 'Import one weight per file.' },
             { name: '@expo-google-fonts/rubik', message: 'Import one weight per file.' },
           ],

@@ -16,7 +16,13 @@ async function seriousViolations(page: Page, screenName: string) {
   }
   return serious
     .filter((v) => v.id !== 'color-contrast')
-    .map((v) => `${screenName}: ${v.id} (${v.nodes.length}) ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+    .map(
+      (v) =>
+        `${screenName}: ${v.id} (${v.nodes.length}) ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    );
 }
 
 test('every screen has no serious or critical accessibility violations', async ({ page }) => {
@@ -37,7 +43,10 @@ test('every screen has no serious or critical accessibility violations', async (
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
   found.push(...(await seriousViolations(page, 'appointments')));
 
-  await page.getByRole('button', { name: / to \d/ }).first().click();
+  await page
+    .getByRole('button', { name: / to \d/ })
+    .first()
+    .click();
   await expect(page.getByText('Notes - ')).toBeVisible();
   found.push(...(await seriousViolations(page, 'appointment details')));
   await page.getByRole('button', { name: /back/i }).first().click();

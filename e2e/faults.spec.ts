@@ -1,6 +1,8 @@
 import { admin, expect, signIn, test } from './fixtures';
 
-test('the service going down mid-session loses nothing cached, and the app works again when it is back', async ({ page }) => {
+test('the service going down mid-session loses nothing cached, and the app works again when it is back', async ({
+  page,
+}) => {
   await signIn(page);
   const firstCard = page.getByText(/\d\d:\d\d [ap]m\s+to /).first();
   await expect(firstCard).toBeVisible();

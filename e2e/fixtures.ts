@@ -32,7 +32,8 @@ export const admin = {
   setNotifications: (count: number, email = demo.email) => post('/dev/admin/notifications', { email, count }),
   push: (message: { title: string; body: string; message?: string; email?: string }) =>
     post('/dev/push/send', message) as Promise<{ delivered: number }>,
-  faults: (faults: { delayMs?: number; resetConnections?: boolean; down?: boolean }) => post('/dev/admin/faults', faults),
+  faults: (faults: { delayMs?: number; resetConnections?: boolean; down?: boolean }) =>
+    post('/dev/admin/faults', faults),
 };
 
 function recordSecrets(authorization: string | undefined, body: string | null): void {
@@ -42,7 +43,8 @@ function recordSecrets(authorization: string | undefined, body: string | null): 
   if (body?.startsWith('{')) {
     try {
       const parsed = JSON.parse(body) as { password?: unknown; deviceToken?: unknown };
-      for (const value of [parsed.password, parsed.deviceToken]) if (typeof value === 'string' && value) found.push(value);
+      for (const value of [parsed.password, parsed.deviceToken])
+        if (typeof value === 'string' && value) found.push(value);
     } catch {
       // not a JSON body
     }
@@ -69,7 +71,9 @@ export const test = base.extend<{ appPage: Page }>({
     page.on('console', (message) =>
       fs.appendFileSync(state.consoleLog, `[${testInfo.title}] ${message.type()}: ${message.text()}\n`),
     );
-    page.on('pageerror', (error) => fs.appendFileSync(state.consoleLog, `[${testInfo.title}] pageerror: ${error.message}\n`));
+    page.on('pageerror', (error) =>
+      fs.appendFileSync(state.consoleLog, `[${testInfo.title}] pageerror: ${error.message}\n`),
+    );
     // The secrets that crossed the wire, so that the run's end can prove none of them was logged.
     page.on('request', (request) => recordSecrets(request.headers().authorization, request.postData()));
     await use(page);

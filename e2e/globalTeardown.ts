@@ -24,7 +24,9 @@ export default async function globalTeardown(): Promise<void> {
   fs.rmSync(state.secretsFile, { force: true });
   if (secrets.length === 0) console.warn('No secrets crossed the wire in this run; nothing to check.');
   if (leaked.length > 0) {
-    throw new Error(`${leaked.length} token(s) or password(s) appeared in the browser console or the service log.`);
+    throw new Error(
+      `${leaked.length} token(s) or password(s) appeared in the browser console or the service log.`,
+    );
   }
   console.log(`Checked ${secrets.length} secrets against the console and service logs: none appeared.`);
 }

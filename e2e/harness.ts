@@ -3,7 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 /** Where the global set-up leaves what the tests need to reach the service it started. */
-export const stateFile = path.join(os.tmpdir(), `tendwell-e2e-${process.env.TENDWELL_E2E_RUN ?? 'default'}.json`);
+export const stateFile = path.join(
+  os.tmpdir(),
+  `tendwell-e2e-${process.env.TENDWELL_E2E_RUN ?? 'default'}.json`,
+);
 
 export interface HarnessState {
   baseURL: string;

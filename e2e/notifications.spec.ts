@@ -5,8 +5,10 @@ import { admin, expect, serviceURL, signIn, test } from './fixtures';
 const cyan = 'rgb(228, 246, 255)';
 const white = 'rgb(255, 255, 255)';
 
-const row = (page: Page, text: string | RegExp) => page.getByTestId('notification-row').filter({ hasText: text });
-const backgroundOf = (locator: ReturnType<typeof row>) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+const row = (page: Page, text: string | RegExp) =>
+  page.getByTestId('notification-row').filter({ hasText: text });
+const backgroundOf = (locator: ReturnType<typeof row>) =>
+  locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function openNotifications(page: Page) {
   await page.getByRole('button', { name: 'Notifications' }).click();
@@ -14,7 +16,8 @@ async function openNotifications(page: Page) {
   await expect(page.getByTestId('notification-row').first()).toBeVisible();
 }
 
-const appointmentsTabSelected = (page: Page) => page.getByRole('tab', { name: 'Appointments', selected: true });
+const appointmentsTabSelected = (page: Page) =>
+  page.getByRole('tab', { name: 'Appointments', selected: true });
 
 test.describe('push messages in the browser', () => {
   test.beforeEach(async ({ page }) => {
@@ -46,37 +49,48 @@ test.describe('push messages in the browser', () => {
     });
   });
 
-  test('a message through the relay shows a notification; a click opens the appointments tab', async ({ page }) => {
+  test('a message through the relay shows a notification; a click opens the appointments tab', async ({
+    page,
+  }) => {
     await signIn(page);
     // The relay accepts the browser's stream once the sign-in has registered its token.
     await expect
-      .poll(async () => (await admin.push({ title: 'Visit booked', body: 'Tomorrow at 9:00 with Sarah' })).delivered)
+      .poll(
+        async () =>
+          (await admin.push({ title: 'Visit booked', body: 'Tomorrow at 9:00 with Sarah' })).delivered,
+      )
       .toBe(1);
 
     const shown = () =>
       page.evaluate(() =>
-        (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(
-          ({ title, body }) => [title, body],
-        ),
+        (
+          window as unknown as { shownNotifications: { title: string; body?: string }[] }
+        ).shownNotifications.map(({ title, body }) => [title, body]),
       );
     await expect.poll(shown).toEqual([['Visit booked', 'Tomorrow at 9:00 with Sarah']]);
     await expect(appointmentsTabSelected(page)).toHaveCount(0);
 
     await page.evaluate(() =>
-      (window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }).shownNotifications[0].onclick?.(),
+      (
+        window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }
+      ).shownNotifications[0].onclick?.(),
     );
     await expect(appointmentsTabSelected(page)).toBeVisible();
   });
 });
 
 test.describe('the notifications screen', () => {
-  test('a press on an unread row marks it read: the row turns white on the next refresh', async ({ page }) => {
+  test('a press on an unread row marks it read: the row turns white on the next refresh', async ({
+    page,
+  }) => {
     await signIn(page);
     await openNotifications(page);
     const carePlan = row(page, 'Your care plan has been updated');
     expect(await backgroundOf(carePlan)).toBe(cyan);
 
-    const marked = page.waitForResponse((answer) => answer.url().includes('/notifications/clear-all') && answer.request().method() === 'DELETE');
+    const marked = page.waitForResponse(
+      (answer) => answer.url().includes('/notifications/clear-all') && answer.request().method() === 'DELETE',
+    );
     await carePlan.click();
     expect((await marked).status()).toBe(200);
     expect(JSON.parse((await marked).request().postData() ?? '{}')).toEqual({ uuid: expect.any(String) });
@@ -95,7 +109,14 @@ test.describe('the notifications screen', () => {
     await openNotifications(page);
     await page.getByText('Mark all as read', { exact: true }).click();
     await expect
-      .poll(async () => new Set(await page.getByTestId('notification-row').evaluateAll((rows) => rows.map((el) => getComputedStyle(el).backgroundColor))))
+      .poll(
+        async () =>
+          new Set(
+            await page
+              .getByTestId('notification-row')
+              .evaluateAll((rows) => rows.map((el) => getComputedStyle(el).backgroundColor)),
+          ),
+      )
       .toEqual(new Set([white]));
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Upcoming Appointments')).toBeVisible();

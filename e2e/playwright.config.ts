@@ -17,7 +17,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: `../test-results/${process.env.TENDWELL_E2E_RUN}`,
-  reporter: [['list'], ['html', { outputFolder: `../playwright-report/${process.env.TENDWELL_E2E_RUN}`, open: 'never' }]],
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: `../playwright-report/${process.env.TENDWELL_E2E_RUN}`, open: 'never' }],
+  ],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -5,9 +5,13 @@ test('a cold start shows the welcome screen after the loading second', async ({ 
   await expect(page.getByText('Get started', { exact: true })).toBeVisible();
 });
 
-test('signing in lands on the tabs; a reload stays signed in; a revoked token ends the session', async ({ page }) => {
+test('signing in lands on the tabs; a reload stays signed in; a revoked token ends the session', async ({
+  page,
+}) => {
   await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' }))).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' })),
+  ).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('Upcoming Appointments')).toBeVisible();
@@ -16,7 +20,9 @@ test('signing in lands on the tabs; a reload stays signed in; a revoked token en
   await admin.revokeSessions(demo.email);
   await page.getByText('Profile', { exact: true }).click();
   await page.getByText('Home', { exact: true }).click();
-  await expect(page.getByText('Your session has expired. You have been logged out automatically.')).toBeVisible();
+  await expect(
+    page.getByText('Your session has expired. You have been logged out automatically.'),
+  ).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
 });
 

@@ -29,5 +29,7 @@ test('from the welcome screen, a refused sign-in and then the demo patient signs
 
   await password.fill(demo.password);
   await signIn.click();
-  await expect(page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' }))).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' })),
+  ).toBeVisible();
 });

@@ -4,7 +4,13 @@ jest.mock('react-native-toast-message', () => {
   const Toast = () => null;
   Toast.show = show;
   Toast.hide = jest.fn();
-  return { __esModule: true, default: Toast, BaseToast: () => null, ErrorToast: () => null, InfoToast: () => null };
+  return {
+    __esModule: true,
+    default: Toast,
+    BaseToast: () => null,
+    ErrorToast: () => null,
+    InfoToast: () => null,
+  };
 });
 
 // A 24-hour cache keeps timers alive that would hold jest open: every cache made in a test file is

@@ -3,8 +3,10 @@
 
 // Device storage and the secure key store outlive module registries (jest.isolateModules stands in
 // for a restart of the app), as they outlive the app on a phone.
-const mockDeviceStorage: Map<string, string> = ((globalThis as Record<string, unknown>).__deviceStorage ??= new Map()) as Map<string, string>;
-const mockSecureStore: Map<string, string> = ((globalThis as Record<string, unknown>).__secureStore ??= new Map()) as Map<string, string>;
+const mockDeviceStorage: Map<string, string> = ((globalThis as Record<string, unknown>).__deviceStorage ??=
+  new Map()) as Map<string, string>;
+const mockSecureStore: Map<string, string> = ((globalThis as Record<string, unknown>).__secureStore ??=
+  new Map()) as Map<string, string>;
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const storage = {
@@ -19,7 +21,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: storage, ...storage };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-secure-store', () => {
   const items = mockSecureStore;
@@ -38,7 +43,9 @@ jest.mock('expo-crypto', () => ({
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
-  return { WebView: (props: object) => require('react').createElement(View, { ...props, testID: 'webview' }) };
+  return {
+    WebView: (props: object) => require('react').createElement(View, { ...props, testID: 'webview' }),
+  };
 });
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
@@ -47,7 +54,12 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 // tests drive through its jest.fn members (permission granted and no message by default).
 jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };
-  return { __esModule: true, getApp: jest.fn(() => app), getApps: jest.fn(() => [app]), default: { app: jest.fn(() => app) } };
+  return {
+    __esModule: true,
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
+    default: { app: jest.fn(() => app) },
+  };
 });
 jest.mock('@react-native-firebase/messaging', () => {
   const instance = {};
@@ -75,7 +87,10 @@ jest.mock('@react-native-firebase/messaging', () => {
 // The picker resolves nothing by itself: by default every pick ends as a cancel, as when the user
 // closes the picker; tests set what the next pick gives.
 jest.mock('react-native-image-crop-picker', () => {
-  const cancelled = () => Promise.reject(Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' }));
+  const cancelled = () =>
+    Promise.reject(
+      Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' }),
+    );
   const picker = {
     openPicker: jest.fn(cancelled),
     openCamera: jest.fn(cancelled),

@@ -17,7 +17,9 @@ function addNotifeeRepository(contents) {
 module.exports = function withNotifee(config) {
   return withProjectBuildGradle(config, (cfg) => {
     if (cfg.modResults.language !== 'groovy') {
-      throw new Error('withNotifee: the project build.gradle is not Groovy; add the notifee maven repository by hand.');
+      throw new Error(
+        'withNotifee: the project build.gradle is not Groovy; add the notifee maven repository by hand.',
+      );
     }
     cfg.modResults.contents = addNotifeeRepository(cfg.modResults.contents);
     return cfg;

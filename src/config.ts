@@ -4,8 +4,10 @@ export const apiBaseURL: string = process.env.EXPO_PUBLIC_API_BASE_URL || 'http:
 export const notificationsBaseURL: string =
   process.env.EXPO_PUBLIC_NOTIFICATIONS_BASE_URL || 'http://localhost:8090/api/';
 export const storageBaseURL: string = process.env.EXPO_PUBLIC_STORAGE_BASE_URL || 'http://localhost:8080/';
-export const webSiteBaseURL: string = process.env.EXPO_PUBLIC_WEBSITE_BASE_URL || 'http://localhost:8080/site/';
+export const webSiteBaseURL: string =
+  process.env.EXPO_PUBLIC_WEBSITE_BASE_URL || 'http://localhost:8080/site/';
 /** Server-sent-events relay that stands in for push messages in the browser build. */
-export const pushRelayURL: string = process.env.EXPO_PUBLIC_PUSH_RELAY_URL || 'http://localhost:8080/dev/push/';
+export const pushRelayURL: string =
+  process.env.EXPO_PUBLIC_PUSH_RELAY_URL || 'http://localhost:8080/dev/push/';
 /** Development-only gallery of the visual kit, never on in a normal build. */
 export const devGallery: boolean = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';

@@ -10,7 +10,11 @@ let flag: typeof import('../session/userInitiatedLogout');
 let navigation: typeof import('../shell/navigationService');
 
 beforeAll(() => {
-  jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
+  jest.doMock('../shell/navigationService', () => ({
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    setTopLevelNavigator: jest.fn(),
+  }));
   requests = require('./requests');
   session = require('../session/sessionSlice');
   store = require('../session/store').store;
@@ -62,7 +66,9 @@ describe('answers', () => {
 
   it('a failure carries the answer when the service answered', async () => {
     api.answer(() => ({ status: 422, body: { message: 'bad' } }));
-    await expect(requests.login({ email: '', password: '', device_type: 'mobile', deviceToken: '' })).rejects.toMatchObject({
+    await expect(
+      requests.login({ email: '', password: '', device_type: 'mobile', deviceToken: '' }),
+    ).rejects.toMatchObject({
       response: { status: 422, data: { message: 'bad' } },
     });
   });
@@ -99,8 +105,13 @@ describe('401 answers', () => {
   });
 
   it('two in a row give two forced logouts and two toasts', async () => {
-    await Promise.allSettled([requests.getUserProfile({ uuid: 'u' }), requests.login({ email: 'e', password: 'p', device_type: 'mobile', deviceToken: '' })]);
-    expect(jest.mocked(Toast.show).mock.calls.filter(([t]) => t.text2 === expiredToast.text2)).toHaveLength(2);
+    await Promise.allSettled([
+      requests.getUserProfile({ uuid: 'u' }),
+      requests.login({ email: 'e', password: 'p', device_type: 'mobile', deviceToken: '' }),
+    ]);
+    expect(jest.mocked(Toast.show).mock.calls.filter(([t]) => t.text2 === expiredToast.text2)).toHaveLength(
+      2,
+    );
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 

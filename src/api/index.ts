@@ -1,5 +1,16 @@
-export { useGetAppointmentList, useGetNotificationAllList, useGetNotificationList, useGetProfile } from './operations/reads';
+export {
+  useGetAppointmentList,
+  useGetNotificationAllList,
+  useGetNotificationList,
+  useGetProfile,
+} from './operations/reads';
 export type { CachedRead } from './operations/useCachedRead';
-export { useAccountDelete, useLogin, useLogout, useNotificationClear, useProfileUpdate } from './operations/writes';
+export {
+  useAccountDelete,
+  useLogin,
+  useLogout,
+  useNotificationClear,
+  useProfileUpdate,
+} from './operations/writes';
 export type { ApiAnswer } from './apiClient';
 export type { SignInRecord } from './requests';

@@ -47,7 +47,11 @@ export function profileUpdate({ payload, uuid }: ProfileUpdateArgs): Promise<Api
 }
 
 export function accountDelete(record: { status: string }): Promise<ApiAnswer> {
-  return apiClient.request({ method: routes.ACCOUNT_DELETE.METHOD, url: routes.ACCOUNT_DELETE.URL, data: record });
+  return apiClient.request({
+    method: routes.ACCOUNT_DELETE.METHOD,
+    url: routes.ACCOUNT_DELETE.URL,
+    data: record,
+  });
 }
 
 export function getAppointmentList({ uuid, start_date, end_date }: AppointmentListArgs): Promise<ApiAnswer> {

@@ -63,7 +63,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await AsyncStorage.setItem('tendwell-push-token', 'tok en/+1');
   jest.doMock('../config', () => ({ ...jest.requireActual('../config'), pushRelayURL: relayURL }));
-  jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
+  jest.doMock('../shell/navigationService', () => ({
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    setTopLevelNavigator: jest.fn(),
+  }));
   messaging = require('./messaging').messaging;
   setup = require('./setup');
   navigate = require('../shell/navigationService').navigate;
@@ -149,9 +153,16 @@ describe('notifications in the browser', () => {
   it('a relayed message is shown and a click focuses the page and opens the appointments tab', async () => {
     setup.runPushSetup();
     await flush();
-    sources()[0].emit(JSON.stringify({ notification: { title: 'Visit booked', body: 'Tomorrow 9:00' }, data: { Message: 'x' } }));
+    sources()[0].emit(
+      JSON.stringify({
+        notification: { title: 'Visit booked', body: 'Tomorrow 9:00' },
+        data: { Message: 'x' },
+      }),
+    );
     await flush();
-    expect(FakeNotification.shown.map(({ title, options }) => [title, options])).toEqual([['Visit booked', { body: 'Tomorrow 9:00' }]]);
+    expect(FakeNotification.shown.map(({ title, options }) => [title, options])).toEqual([
+      ['Visit booked', { body: 'Tomorrow 9:00' }],
+    ]);
 
     FakeNotification.shown[0].onclick?.();
     expect(window.focus).toHaveBeenCalled();

@@ -11,7 +11,11 @@ let navigate: jest.Mock;
 
 beforeEach(() => {
   jest.resetModules();
-  jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
+  jest.doMock('../shell/navigationService', () => ({
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    setTopLevelNavigator: jest.fn(),
+  }));
   setup = require('./setup');
   handlers = require('./handlers');
   notifeeTypes = require('@notifee/react-native');
@@ -24,7 +28,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const message = (title?: string, body?: string): PushMessage => ({ notification: { title, body }, data: { Message: 'x' } });
+const message = (title?: string, body?: string): PushMessage => ({
+  notification: { title, body },
+  data: { Message: 'x' },
+});
 
 /** Runs the root's set-up and returns what delivers a message in front. */
 function startInFront() {
@@ -41,10 +48,18 @@ describe('messages in front', () => {
     deliver(message('Three', 'third'));
     await flush();
     expect(notifee.displayNotification.mock.calls.map(([request]) => request)).toEqual(
-      [['One', 'first'], ['Two', 'second'], ['Three', 'third']].map(([title, body]) => ({
+      [
+        ['One', 'first'],
+        ['Two', 'second'],
+        ['Three', 'third'],
+      ].map(([title, body]) => ({
         title,
         body,
-        android: { channelId: 'default', importance: notifeeTypes.AndroidImportance.HIGH, smallIcon: 'ic_launcher' },
+        android: {
+          channelId: 'default',
+          importance: notifeeTypes.AndroidImportance.HIGH,
+          smallIcon: 'ic_launcher',
+        },
       })),
     );
     expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
@@ -90,7 +105,9 @@ describe('messages in the background', () => {
     const handler = firebase.setBackgroundMessageHandler.mock.calls[0][1];
     await handler(message('Visit', 'Tomorrow at 9') as never);
     expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
-    expect(notifee.displayNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Visit', body: 'Tomorrow at 9' }));
+    expect(notifee.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Visit', body: 'Tomorrow at 9' }),
+    );
     await handler(message('Second', 'b') as never);
     expect(notifee.onBackgroundEvent).toHaveBeenCalledTimes(1);
     expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
@@ -107,18 +124,29 @@ describe('messages in the background', () => {
 
 describe('presses', () => {
   it.each([
-    ['in front', () => handlers.handleForegroundNotification(message('t', 'b')), () => notifee.onForegroundEvent],
-    ['in the background', () => handlers.handleBackgroundNotification(message('t', 'b')), () => notifee.onBackgroundEvent],
-  ])('a press %s opens the appointments tab once; other events do nothing', async (_state, handle, subscribe) => {
-    await handle();
-    await handle();
-    const listener = subscribe().mock.calls[0][0] as (event: Event) => unknown;
-    expect(subscribe()).toHaveBeenCalledTimes(1);
-    await listener({ type: notifeeTypes.EventType.DISMISSED, detail: {} });
-    expect(navigate).not.toHaveBeenCalled();
-    await listener({ type: notifeeTypes.EventType.PRESS, detail: {} });
-    expect(navigate.mock.calls).toEqual([['Appointments']]);
-  });
+    [
+      'in front',
+      () => handlers.handleForegroundNotification(message('t', 'b')),
+      () => notifee.onForegroundEvent,
+    ],
+    [
+      'in the background',
+      () => handlers.handleBackgroundNotification(message('t', 'b')),
+      () => notifee.onBackgroundEvent,
+    ],
+  ])(
+    'a press %s opens the appointments tab once; other events do nothing',
+    async (_state, handle, subscribe) => {
+      await handle();
+      await handle();
+      const listener = subscribe().mock.calls[0][0] as (event: Event) => unknown;
+      expect(subscribe()).toHaveBeenCalledTimes(1);
+      await listener({ type: notifeeTypes.EventType.DISMISSED, detail: {} });
+      expect(navigate).not.toHaveBeenCalled();
+      await listener({ type: notifeeTypes.EventType.PRESS, detail: {} });
+      expect(navigate.mock.calls).toEqual([['Appointments']]);
+    },
+  );
 });
 
 describe('registerForPushNotifications', () => {
@@ -152,12 +180,17 @@ describe('registerForPushNotifications', () => {
   });
 
   it.each([
-    ['registration', () => firebase.registerDeviceForRemoteMessages.mockRejectedValueOnce(new Error('no play services'))],
+    [
+      'registration',
+      () => firebase.registerDeviceForRemoteMessages.mockRejectedValueOnce(new Error('no play services')),
+    ],
     ['the permission request', () => firebase.requestPermission.mockRejectedValueOnce(new Error('busy'))],
     ['the token read', () => firebase.getToken.mockRejectedValueOnce(new Error('offline'))],
   ])('a failure in %s ends it quietly', async (_step, fail) => {
     fail();
-    await expect(require('./registerForPushNotifications').registerForPushNotifications()).resolves.toBeUndefined();
+    await expect(
+      require('./registerForPushNotifications').registerForPushNotifications(),
+    ).resolves.toBeUndefined();
   });
 
   it('never logs the token', async () => {

@@ -34,13 +34,19 @@ it('restores a signed-in session after a restart, and never stores the token in 
   expect(stored).not.toContain('jane doe');
 
   const second = await startStore();
-  expect(second.store.getState().persist).toEqual({ userToken: 'token-abc-123', userDetails: { uuid: 'u-1', name: 'jane doe' } });
+  expect(second.store.getState().persist).toEqual({
+    userToken: 'token-abc-123',
+    userDetails: { uuid: 'u-1', name: 'jane doe' },
+  });
 });
 
 it.each([
   ['plain text', 'not encrypted at all'],
   ['truncated ciphertext', 'tw1:AAECAwQFBgcICQoLDA0O'],
-  ['random bytes', 'tw1:' + Buffer.from(Array.from({ length: 64 }, (_, i) => (i * 37) % 256)).toString('base64')],
+  [
+    'random bytes',
+    'tw1:' + Buffer.from(Array.from({ length: 64 }, (_, i) => (i * 37) % 256)).toString('base64'),
+  ],
 ])('a stored value that cannot be read (%s) counts as absent', async (_name, value) => {
   await AsyncStorage.setItem('persist:root', value);
   const { store } = await startStore();
@@ -52,7 +58,10 @@ it('a readable value of the wrong shape starts signed out', async () => {
   first.dispatch({ type: 'persist/setUserDetails', payload: null });
   await persistor.flush();
   const { storageCipher } = require('./cipher');
-  await AsyncStorage.setItem('persist:root', await storageCipher.encrypt(JSON.stringify({ persist: '42', _persist: '{}' })));
+  await AsyncStorage.setItem(
+    'persist:root',
+    await storageCipher.encrypt(JSON.stringify({ persist: '42', _persist: '{}' })),
+  );
   const { store } = await startStore();
   expect(store.getState().persist).toEqual({ userToken: null, userDetails: {} });
 });

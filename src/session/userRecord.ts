@@ -65,7 +65,10 @@ export function profilePictureAddressA(uuid: string | undefined, fileName: strin
 }
 
 /** Address form B: below the site root of the storage host, and only when there is a picture. */
-export function profilePictureAddressB(uuid: string | undefined, fileName: string | undefined): string | undefined {
+export function profilePictureAddressB(
+  uuid: string | undefined,
+  fileName: string | undefined,
+): string | undefined {
   if (!fileName) return undefined;
   return storageBaseURL + pictureRelativePath(uuid, fileName);
 }

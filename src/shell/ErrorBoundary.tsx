@@ -31,7 +31,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     return (
       <View style={styles.page} accessibilityRole="alert">
         <AppText style={styles.title}>Something went wrong</AppText>
-        <AppText style={styles.text}>This screen could not be shown. Your data is safe; please try again.</AppText>
+        <AppText style={styles.text}>
+          This screen could not be shown. Your data is safe; please try again.
+        </AppText>
         <Button title="Try again" onPress={this.retry} buttonStyle={styles.button} />
       </View>
     );
@@ -39,7 +41,13 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
   title: { fontFamily: fonts.regular, fontSize: fontSize.medium, color: colors.black, marginBottom: 8 },
   text: { fontFamily: fonts.regular, fontSize: fontSize.regular, color: colors.black, textAlign: 'center' },
   button: { marginTop: 20, alignSelf: 'stretch', borderRadius: 10 },

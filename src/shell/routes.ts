@@ -26,7 +26,10 @@ export type HomeStackParamList = { HomeScreen: undefined };
 export type AppointmentsStackParamList = { Appointments: { item?: unknown } | undefined };
 export type ProfileStackParamList = { ProfileDetails: undefined; PersonalInfo: undefined };
 
-export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
 
 type InTab<Tab extends keyof BottomTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<BottomTabParamList, Tab>,

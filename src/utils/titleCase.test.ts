@@ -2,7 +2,7 @@ import { titleCase } from './titleCase';
 
 it.each([
   ['jane doe', 'Jane Doe'],
-  ['mary-ann o\'neil', "Mary-ann O'neil"],
+  ["mary-ann o'neil", "Mary-ann O'neil"],
   ['  two  blanks ', '  Two  Blanks '],
   ['ALREADY Upper', 'ALREADY Upper'],
   ['', ''],

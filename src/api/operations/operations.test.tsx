@@ -13,7 +13,11 @@ let navigation: typeof import('../../shell/navigationService');
 let client: QueryClient;
 
 beforeAll(() => {
-  jest.doMock('../../shell/navigationService', () => ({ navigate: jest.fn(), reset: jest.fn(), setTopLevelNavigator: jest.fn() }));
+  jest.doMock('../../shell/navigationService', () => ({
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    setTopLevelNavigator: jest.fn(),
+  }));
   ops = require('..');
   store = require('../../session/store').store;
   session = require('../../session/sessionSlice');
@@ -40,21 +44,81 @@ const hook = <T,>(fn: () => T) => renderHook(fn, { wrapper: queryWrapper(client)
 describe('write toasts', () => {
   type Case = [string, () => { mutateAsync: (arg?: never) => Promise<unknown> }, Reply, object | undefined];
   const cases: Case[] = [
-    ['login, status 201', () => ops.useLogin() as never, { status: 201, body: { message: 'Try later' } }, { type: 'error', text1: '', text2: 'Try later' }],
-    ['login, 400', () => ops.useLogin() as never, { status: 400, body: { message: 'Invalid email or password.' } }, { type: 'error', text1: '', text2: 'Invalid email or password.' }],
-    ['logout, 200', () => ops.useLogout() as never, { status: 200, body: {} }, { type: 'success', text1: '', text2: 'Logout successfully!' }],
-    ['logout, 202', () => ops.useLogout() as never, { status: 202, body: { error: { message: 'Busy' } } }, { type: 'error', text1: 'Error!', text2: 'Busy' }],
+    [
+      'login, status 201',
+      () => ops.useLogin() as never,
+      { status: 201, body: { message: 'Try later' } },
+      { type: 'error', text1: '', text2: 'Try later' },
+    ],
+    [
+      'login, 400',
+      () => ops.useLogin() as never,
+      { status: 400, body: { message: 'Invalid email or password.' } },
+      { type: 'error', text1: '', text2: 'Invalid email or password.' },
+    ],
+    [
+      'logout, 200',
+      () => ops.useLogout() as never,
+      { status: 200, body: {} },
+      { type: 'success', text1: '', text2: 'Logout successfully!' },
+    ],
+    [
+      'logout, 202',
+      () => ops.useLogout() as never,
+      { status: 202, body: { error: { message: 'Busy' } } },
+      { type: 'error', text1: 'Error!', text2: 'Busy' },
+    ],
     ['logout, 500', () => ops.useLogout() as never, { status: 500, body: {} }, undefined],
     ['account deletion, 204', () => ops.useAccountDelete() as never, { status: 204 }, undefined],
-    ['account deletion, 500', () => ops.useAccountDelete() as never, { status: 500, body: {} }, { type: 'error', text1: '', text2: 'An error occurred .' }],
-    ['profile update, 200 without message', () => ops.useProfileUpdate() as never, { status: 200, body: {} }, { type: 'success', text1: '', text2: '' }],
-    ['profile update, 200', () => ops.useProfileUpdate() as never, { status: 200, body: { message: 'Saved' } }, { type: 'success', text1: '', text2: 'Saved' }],
-    ['profile update, 201 with error', () => ops.useProfileUpdate() as never, { status: 201, body: { error: 'Too big' } }, { type: 'error', text1: '', text2: 'Too big' }],
-    ['profile update, 201 without error', () => ops.useProfileUpdate() as never, { status: 201, body: {} }, { type: 'error', text1: '', text2: 'Something Went Wrong' }],
-    ['profile update, 422', () => ops.useProfileUpdate() as never, { status: 422, body: {} }, { type: 'error', text1: 'Error!', text2: 'An error occurred .' }],
+    [
+      'account deletion, 500',
+      () => ops.useAccountDelete() as never,
+      { status: 500, body: {} },
+      { type: 'error', text1: '', text2: 'An error occurred .' },
+    ],
+    [
+      'profile update, 200 without message',
+      () => ops.useProfileUpdate() as never,
+      { status: 200, body: {} },
+      { type: 'success', text1: '', text2: '' },
+    ],
+    [
+      'profile update, 200',
+      () => ops.useProfileUpdate() as never,
+      { status: 200, body: { message: 'Saved' } },
+      { type: 'success', text1: '', text2: 'Saved' },
+    ],
+    [
+      'profile update, 201 with error',
+      () => ops.useProfileUpdate() as never,
+      { status: 201, body: { error: 'Too big' } },
+      { type: 'error', text1: '', text2: 'Too big' },
+    ],
+    [
+      'profile update, 201 without error',
+      () => ops.useProfileUpdate() as never,
+      { status: 201, body: {} },
+      { type: 'error', text1: '', text2: 'Something Went Wrong' },
+    ],
+    [
+      'profile update, 422',
+      () => ops.useProfileUpdate() as never,
+      { status: 422, body: {} },
+      { type: 'error', text1: 'Error!', text2: 'An error occurred .' },
+    ],
     ['clear, 200', () => ops.useNotificationClear() as never, { status: 200, body: {} }, undefined],
-    ['clear, 202 without message', () => ops.useNotificationClear() as never, { status: 202, body: {} }, { type: 'error', text1: '', text2: 'Failed to change password' }],
-    ['clear, 500', () => ops.useNotificationClear() as never, { status: 500, body: { error: { message: 'Down' } } }, { type: 'error', text1: '', text2: 'Down' }],
+    [
+      'clear, 202 without message',
+      () => ops.useNotificationClear() as never,
+      { status: 202, body: {} },
+      { type: 'error', text1: '', text2: 'Failed to change password' },
+    ],
+    [
+      'clear, 500',
+      () => ops.useNotificationClear() as never,
+      { status: 500, body: { error: { message: 'Down' } } },
+      { type: 'error', text1: '', text2: 'Down' },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, useWrite, reply, toast) => {
@@ -73,9 +137,13 @@ describe('useLogin', () => {
   it('stores the token, then the whole record, then calls back', async () => {
     const record = { uuid: 'u-9', name: 'ann lee', access_token: 'secret', extra: 1 };
     api.answer(() => ({ status: 200, body: { data: record } }));
-    const onSuccess = jest.fn(() => expect(store.getState().persist).toEqual({ userToken: 'secret', userDetails: record }));
+    const onSuccess = jest.fn(() =>
+      expect(store.getState().persist).toEqual({ userToken: 'secret', userDetails: record }),
+    );
     const { result } = hook(() => ops.useLogin(onSuccess));
-    await act(() => result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }));
+    await act(() =>
+      result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }),
+    );
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
   });
 
@@ -83,7 +151,9 @@ describe('useLogin', () => {
     store.dispatch(session.setUserToken(null));
     api.answer(() => ({ status: 200, body: { data: { uuid: 'u' } } }));
     const { result } = hook(() => ops.useLogin());
-    await act(() => result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }));
+    await act(() =>
+      result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }),
+    );
     expect(store.getState().persist.userToken).toBeUndefined();
     expect(require('../../utils/getToken').getToken()).toBeNull();
   });
@@ -93,7 +163,9 @@ describe('useLogout', () => {
   it('clears the session, calls back and navigates before it shows the error toast', async () => {
     api.answer(() => ({ status: 202, body: { error: { message: 'Busy' } } }));
     const order: string[] = [];
-    const onSuccess = jest.fn(() => order.push(`callback:${store.getState().persist.userToken}:${store.getState().persist.userDetails}`));
+    const onSuccess = jest.fn(() =>
+      order.push(`callback:${store.getState().persist.userToken}:${store.getState().persist.userDetails}`),
+    );
     jest.mocked(navigation.navigate).mockImplementation(() => void order.push('navigate'));
     jest.mocked(Toast.show).mockImplementation(() => void order.push('toast'));
     const { result } = hook(() => ops.useLogout(onSuccess));
@@ -115,15 +187,24 @@ describe('useLogout', () => {
 describe('cached reads', () => {
   it('two readers with equal arguments share one request and one answer', async () => {
     api.answer(() => ({ status: 200, body: { data: [{ date: '2024-01-01' }] } }));
-    const { result } = hook(() => [ops.useGetAppointmentList({ uuid: 'u-1' }), ops.useGetAppointmentList({ uuid: 'u-1' })]);
+    const { result } = hook(() => [
+      ops.useGetAppointmentList({ uuid: 'u-1' }),
+      ops.useGetAppointmentList({ uuid: 'u-1' }),
+    ]);
     await waitFor(() => expect(result.current[0].answer).toBeDefined());
     expect(result.current[1].answer).toBe(result.current[0].answer);
     expect(api.requests).toHaveLength(1);
   });
 
   it('the two notification reads keep separate entries', async () => {
-    notifications.answer((r) => ({ status: 200, body: { totalRecords: r.url.includes('see-all') ? 1000 : 11 } }));
-    const { result } = hook(() => [ops.useGetNotificationList({ limit: 11 }), ops.useGetNotificationAllList({ limit: 1000 })]);
+    notifications.answer((r) => ({
+      status: 200,
+      body: { totalRecords: r.url.includes('see-all') ? 1000 : 11 },
+    }));
+    const { result } = hook(() => [
+      ops.useGetNotificationList({ limit: 11 }),
+      ops.useGetNotificationAllList({ limit: 1000 }),
+    ]);
     await waitFor(() => expect(result.current[1].answer).toBeDefined());
     expect((result.current[0].answer?.data as { totalRecords: number }).totalRecords).toBe(11);
     expect((result.current[1].answer?.data as { totalRecords: number }).totalRecords).toBe(1000);

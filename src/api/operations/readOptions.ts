@@ -21,7 +21,9 @@ export function checkReadAnswer(answer: unknown): void {
 }
 
 function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** A text member of a body, or undefined when it is missing or not a text. */

@@ -25,7 +25,9 @@ function bodyOfFailure(error: unknown): unknown {
 
 function dataRecord(body: unknown): UserDetails | undefined {
   const data = (body as { data?: unknown } | null)?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserDetails) : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as UserDetails)
+    : undefined;
 }
 
 // Writes never retry (the library's default for mutations).

@@ -15,7 +15,11 @@ export const categories = [
  */
 export function displayRequest({ title, body }: NotificationContent, os: string): Notification {
   if (os === 'android') {
-    return { title, body, android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' } };
+    return {
+      title,
+      body,
+      android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' },
+    };
   }
   return { title, body, ios: { sound: 'default', badgeCount: 1 } };
 }

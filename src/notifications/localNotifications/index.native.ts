@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { categories, channel, displayRequest } from './displayRequest';
 import type { LocalNotifications, NotificationEvent } from './types';
 
-const toEvent = ({ type }: Event): NotificationEvent => ({ kind: type === EventType.PRESS ? 'press' : 'other' });
+const toEvent = ({ type }: Event): NotificationEvent => ({
+  kind: type === EventType.PRESS ? 'press' : 'other',
+});
 
 export const localNotifications: LocalNotifications = {
   setupChannelOrCategories: async () => {

@@ -10,7 +10,11 @@ afterEach(() => jest.clearAllMocks());
 describe('channel or categories', () => {
   it('creates the default channel on Android', async () => {
     await setupNotificationChannelsOrCategories();
-    expect(notifee.createChannel).toHaveBeenCalledWith({ id: 'default', name: 'Default Channel', importance: AndroidImportance.HIGH });
+    expect(notifee.createChannel).toHaveBeenCalledWith({
+      id: 'default',
+      name: 'Default Channel',
+      importance: AndroidImportance.HIGH,
+    });
     expect(notifee.setNotificationCategories).not.toHaveBeenCalled();
   });
 
@@ -33,7 +37,14 @@ describe('channel or categories', () => {
 
 describe('display request', () => {
   it.each([
-    ['android', { title: 'T', body: 'B', android: { channelId: 'default', importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' } }],
+    [
+      'android',
+      {
+        title: 'T',
+        body: 'B',
+        android: { channelId: 'default', importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' },
+      },
+    ],
     ['ios', { title: 'T', body: 'B', ios: { sound: 'default', badgeCount: 1 } }],
   ])('on %s sets exactly its fields', (os, request) => {
     expect(displayRequest({ title: 'T', body: 'B' }, os)).toEqual(request);

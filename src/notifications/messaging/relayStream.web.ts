@@ -16,7 +16,10 @@ export interface RelayStream {
 }
 
 /** `address` is asked at each connection; `deliver` gets each event's data text. */
-export function createRelayStream(address: () => Promise<string>, deliver: (data: string) => void): RelayStream {
+export function createRelayStream(
+  address: () => Promise<string>,
+  deliver: (data: string) => void,
+): RelayStream {
   let wanted = false;
   let source: EventSource | null = null;
   let addressPending = false;

@@ -59,9 +59,7 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
       </View>
       <View style={styles.dateRow}>
         <CardCalendarIcon width={12} height={12} />
-        <AppText style={[sharedStyles.subHeaderText, styles.smallText, styles.date]}>
-          {date}
-        </AppText>
+        <AppText style={[sharedStyles.subHeaderText, styles.smallText, styles.date]}>{date}</AppText>
       </View>
     </Pressable>
   );

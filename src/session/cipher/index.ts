@@ -17,7 +17,11 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-function run<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+function run<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  action: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = action(db.transaction(storeName, mode).objectStore(storeName));
     request.onsuccess = () => resolve(request.result as T);
@@ -30,7 +34,10 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   try {
     const existing = await run<CryptoKey | undefined>(db, 'readonly', (store) => store.get(keyName));
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await run(db, 'readwrite', (store) => store.put(key, keyName));
     return key;
   } finally {

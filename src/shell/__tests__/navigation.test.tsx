@@ -27,7 +27,9 @@ jest.mock('../../screens/PersonalInfo', () => ({ PersonalInfo: mockScreen('Perso
 jest.mock('../../screens/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('WelcomeScreen', 'Login') }));
 jest.mock('../../screens/Login', () => ({ Login: mockScreen('Login') }));
 jest.mock('../../screens/Notifications', () => ({ Notifications: mockScreen('Notifications') }));
-jest.mock('../../screens/AppointmentDetails', () => ({ AppointmentDetails: mockScreen('AppointmentDetails') }));
+jest.mock('../../screens/AppointmentDetails', () => ({
+  AppointmentDetails: mockScreen('AppointmentDetails'),
+}));
 jest.mock('../../screens/OtpVerification', () => ({ OtpVerification: mockScreen('OtpVerification') }));
 jest.mock('../../theme/useAppFonts', () => ({ useAppFonts: () => true }));
 
@@ -121,7 +123,10 @@ it('reset replaces the whole history by one route', async () => {
 });
 
 it.each([
-  ['random bytes', () => 'tw1:' + Buffer.from(Array.from({ length: 48 }, (_, i) => (i * 73 + 11) % 256)).toString('base64')],
+  [
+    'random bytes',
+    () => 'tw1:' + Buffer.from(Array.from({ length: 48 }, (_, i) => (i * 73 + 11) % 256)).toString('base64'),
+  ],
   ['truncated ciphertext', () => 'tw1:AAECAwQFBgcICQoL'],
   ['text that is not ours', () => '{"clientState":'],
 ])('starts, signed out, when every stored key holds %s', async (_name, make) => {

@@ -26,14 +26,20 @@ export function AppNavigator() {
 
   useEffect(() => {
     // The first route is chosen once, from the token stored when the loading second ends.
-    const timer = setTimeout(() => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen'), loadingScreenDuration);
+    const timer = setTimeout(
+      () => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen'),
+      loadingScreenDuration,
+    );
     return () => clearTimeout(timer);
   }, []);
 
   if (firstRoute === null || !fontsReady) return <LoadingScreen />;
 
   return (
-    <RootStack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <RootStack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
       <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
       <RootStack.Screen name="BottomTabs" component={BottomTabNavigator} />
       <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />

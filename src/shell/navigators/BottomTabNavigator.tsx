@@ -10,7 +10,10 @@ import { AppointmentsStackNavigator, HomeStackNavigator, ProfileStackNavigator }
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-function tabOptions(routeName: keyof BottomTabParamList, Icon: ComponentType<TabIconProps>): BottomTabNavigationOptions {
+function tabOptions(
+  routeName: keyof BottomTabParamList,
+  Icon: ComponentType<TabIconProps>,
+): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: routeName,
     // The label goes through AppText so that it ignores the font-scale setting like every text.
@@ -23,7 +26,12 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false, tabBarStyle: styles.tabBar, tabBarActiveTintColor: '#238CC6', tabBarInactiveTintColor: '#666666' }}
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.tabBar,
+        tabBarActiveTintColor: '#238CC6',
+        tabBarInactiveTintColor: '#666666',
+      }}
     >
       <Tab.Screen name="Home" component={HomeStackNavigator} options={tabOptions('Home', HomeTabIcon)} />
       <Tab.Screen
@@ -31,7 +39,11 @@ export function BottomTabNavigator() {
         component={AppointmentsStackNavigator}
         options={tabOptions('Appointments', AppointmentsTabIcon)}
       />
-      <Tab.Screen name="Profile" component={ProfileStackNavigator} options={tabOptions('Profile', ProfileTabIcon)} />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStackNavigator}
+        options={tabOptions('Profile', ProfileTabIcon)}
+      />
     </Tab.Navigator>
   );
 }

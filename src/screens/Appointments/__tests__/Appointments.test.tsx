@@ -51,7 +51,10 @@ function showAppointments(records: AppointmentRecord[], initialParams?: object) 
 const cardNames = () =>
   screen
     .queryAllByRole('button')
-    .map((card) => (within(card).queryAllByText(/./)[0]?.props.children ?? card.props.accessibilityLabel) as string)
+    .map(
+      (card) =>
+        (within(card).queryAllByText(/./)[0]?.props.children ?? card.props.accessibilityLabel) as string,
+    )
     .filter((label) => label !== 'Back');
 const headings = () =>
   screen.queryAllByText(/^[A-Z][a-z]{2} \d{1,2}, [A-Z][a-z]{2}$/).map((t) => t.props.children);

@@ -16,11 +16,30 @@ let client: QueryClient | undefined;
 let listReply: (request: RecordedRequest) => Reply;
 let clearReply: () => Reply;
 
-const unread: NotificationRecord = { uuid: 'n-1', is_seen: 'N', title: 'care-plan-updated', data: 'Your care plan changed', created_at: '2000-01-01T10:00:00' };
-const read: NotificationRecord = { uuid: 'n-2', is_seen: 'Y', title: 'general', data: 'Office closes early', created_at: '2000-01-01T09:00:00' };
-const booking: NotificationRecord = { uuid: 'n-3', is_seen: 'N', title: 'appointment-book-appointment-confirmed', data: 'Visit confirmed', created_at: '2000-01-01T08:00:00' };
+const unread: NotificationRecord = {
+  uuid: 'n-1',
+  is_seen: 'N',
+  title: 'care-plan-updated',
+  data: 'Your care plan changed',
+  created_at: '2000-01-01T10:00:00',
+};
+const read: NotificationRecord = {
+  uuid: 'n-2',
+  is_seen: 'Y',
+  title: 'general',
+  data: 'Office closes early',
+  created_at: '2000-01-01T09:00:00',
+};
+const booking: NotificationRecord = {
+  uuid: 'n-3',
+  is_seen: 'N',
+  title: 'appointment-book-appointment-confirmed',
+  data: 'Visit confirmed',
+  created_at: '2000-01-01T08:00:00',
+};
 
-const seeAllRequests = () => notifications.requests.filter((r) => r.url.startsWith('/api/notifications/see-all?'));
+const seeAllRequests = () =>
+  notifications.requests.filter((r) => r.url.startsWith('/api/notifications/see-all?'));
 const listRequests = () => notifications.requests.filter((r) => r.url.startsWith('/api/notifications?'));
 const clearRequests = () => api.requests.filter((r) => r.url === '/api/notifications/clear-all');
 
@@ -65,24 +84,38 @@ async function showNotifications() {
   // The home screen has read the badge's list before (an answer fresh for a day): opening this
   // screen does not fetch it again.
   const fresh: QueryClient = require('../../../api/queryClient').createQueryClient();
-  fresh.setQueryData(['notificationList', { limit: 11 }], { status: 200, headers: {}, data: { data: [], totalRecords: 2 } });
-  ({ client } = renderWithProviders([
-    { name: 'Opener', component: Opener as ComponentType<never> },
-    { name: 'Notifications', component: Notifications },
-    { name: 'Appointments', component: AppointmentsStub as ComponentType<never> },
-  ], fresh));
+  fresh.setQueryData(['notificationList', { limit: 11 }], {
+    status: 200,
+    headers: {},
+    data: { data: [], totalRecords: 2 },
+  });
+  ({ client } = renderWithProviders(
+    [
+      { name: 'Opener', component: Opener as ComponentType<never> },
+      { name: 'Notifications', component: Notifications },
+      { name: 'Appointments', component: AppointmentsStub as ComponentType<never> },
+    ],
+    fresh,
+  ));
   fireEvent.press(screen.getByText('Open notifications'));
   await screen.findByText('Notifications');
 }
 
 const rows = () => screen.queryAllByTestId('notification-row');
-const backgroundOf = (row: ReturnType<typeof rows>[number]) => StyleSheet.flatten(row.props.style).backgroundColor;
+const backgroundOf = (row: ReturnType<typeof rows>[number]) =>
+  StyleSheet.flatten(row.props.style).backgroundColor;
 
 describe('the list', () => {
   it('shows each record in the service order with its age, unread rows highlighted and dividers between rows', async () => {
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(rows().map((row) => within(row).getAllByText(/./).map((text) => text.props.children))).toEqual([
+    expect(
+      rows().map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['Your care plan changed', expect.stringMatching(/months ago$/)],
       ['Office closes early', expect.stringMatching(/months ago$/)],
       ['Visit confirmed', expect.stringMatching(/months ago$/)],
@@ -98,7 +131,11 @@ describe('the list', () => {
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows().map(backgroundOf)).toEqual(['#E4F6FF', '#E4F6FF']);
-    expect(within(rows()[0]).getAllByText(/.*/).map((text) => text.props.children)).toEqual(['', 'Over a month ago']);
+    expect(
+      within(rows()[0])
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    ).toEqual(['', 'Over a month ago']);
   });
 
   it('shows nothing while the first load runs, then "No records found" for an empty list', async () => {
@@ -166,23 +203,29 @@ describe('a press on a row', () => {
   it.each([
     ['an unread', booking, 1],
     ['a read', { ...booking, is_seen: 'Y' }, 0],
-  ])('on %s "book-appointment" row opens the appointments tab with the record', async (_case, record, marks) => {
-    listReply = () => ({ status: 200, body: { data: [record] } });
-    await showNotifications();
-    await waitFor(() => expect(rows()).toHaveLength(1));
-    fireEvent.press(rows()[0]);
-    expect(await screen.findByText('Appointments tab')).toBeTruthy();
-    expect(openedWith).toHaveBeenLastCalledWith(record);
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
-    expect(clearRequests()).toHaveLength(marks);
-  });
+  ])(
+    'on %s "book-appointment" row opens the appointments tab with the record',
+    async (_case, record, marks) => {
+      listReply = () => ({ status: 200, body: { data: [record] } });
+      await showNotifications();
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      fireEvent.press(rows()[0]);
+      expect(await screen.findByText('Appointments tab')).toBeTruthy();
+      expect(openedWith).toHaveBeenLastCalledWith(record);
+      await waitFor(() => expect(listRequests()).toHaveLength(1));
+      expect(clearRequests()).toHaveLength(marks);
+    },
+  );
 });
 
 describe('"Mark all as read"', () => {
   it('clears all, then refreshes both lists', async () => {
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    listReply = () => ({ status: 200, body: { data: [{ ...unread, is_seen: 'Y' }, read, { ...booking, is_seen: 'Y' }], totalRecords: 0 } });
+    listReply = () => ({
+      status: 200,
+      body: { data: [{ ...unread, is_seen: 'Y' }, read, { ...booking, is_seen: 'Y' }], totalRecords: 0 },
+    });
     fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']));
     expect(clearRequests().map((r) => [r.method, JSON.parse(r.body)])).toEqual([['DELETE', {}]]);
@@ -205,7 +248,14 @@ describe('"Mark all as read"', () => {
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.press(screen.getByText('Mark all as read'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ position: 'top', type: 'error', text1: '', text2: 'Service down' }));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({
+        position: 'top',
+        type: 'error',
+        text1: '',
+        text2: 'Service down',
+      }),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(listRequests()).toHaveLength(0);
     expect(seeAllRequests()).toHaveLength(1);
