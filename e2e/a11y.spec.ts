@@ -9,10 +9,9 @@ async function seriousViolations(page: Page, screenName: string) {
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const contrast = serious.filter((v) => v.id === 'color-contrast');
   if (contrast.length) {
-    test.info().annotations.push({
-      type: 'color-contrast',
-      description: `${screenName}: ${contrast.reduce((n, v) => n + v.nodes.length, 0)} element(s)`,
-    });
+    const description = `${screenName}: ${contrast.reduce((n, v) => n + v.nodes.length, 0)} element(s)`;
+    test.info().annotations.push({ type: 'color-contrast', description });
+    console.log(`colour contrast below the AA ratio (reported, not failed) on ${description}`);
   }
   return serious
     .filter((v) => v.id !== 'color-contrast')
