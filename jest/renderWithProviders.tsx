@@ -42,5 +42,6 @@ export function renderWithProviders(routes: ScreenRoute[], client: QueryClient =
       </QueryClientProvider>
     </SafeAreaProvider>
   );
-  return { ...render(ui), client };
+  // Not spread: the result's getters would read the renderer, which throws once it has unmounted.
+  return Object.assign(render(ui), { client });
 }
