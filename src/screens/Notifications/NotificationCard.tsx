@@ -66,10 +66,11 @@ export function NotificationCard({ notifications, handleNotification }: Notifica
             keyExtractor={keyOf}
             renderItem={renderItem}
             ItemSeparatorComponent={Divider}
-            // About one screen of rows first, then a small window around what is on screen.
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={5}
+            // About one screen of rows first; while scrolling, at most two screens' worth stay
+            // mounted (the window is counted in list heights), filled in small batches.
+            initialNumToRender={10}
+            maxToRenderPerBatch={4}
+            windowSize={2}
             showsVerticalScrollIndicator={false}
           />
         </View>
