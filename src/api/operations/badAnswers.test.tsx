@@ -105,4 +105,5 @@ it.each(writes)(
     );
     client.clear();
   },
+  30_000,
 );

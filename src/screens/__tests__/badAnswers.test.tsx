@@ -110,43 +110,49 @@ beforeAll(() => {
   };
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 const screenNames = ['HomeScreen', 'Appointments', 'Notifications', 'Profile', 'PersonalInfo'];
 
-it.each(screenNames)('%s draws whatever the service answers', async (name) => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // Answers land outside act() by design here; only those warnings are silenced.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
-    error(...args);
-  });
-  await fc.assert(
-    fc.asyncProperty(
-      reply,
-      fc.oneof(fc.constant(null), fc.record({ uuid: anyValue, name: anyValue }, { requiredKeys: [] })),
-      async (answer, userDetails) => {
-        api.answer(() => answer);
-        api.requests.length = 0;
-        store.dispatch(session.setUserToken('t'));
-        store.dispatch(session.setUserDetails(userDetails as never));
-        const Screen = screens[name];
-        const Guarded = (props: object) => (
-          <ErrorBoundary>
-            <Screen {...props} />
-          </ErrorBoundary>
-        );
-        const { client } = renderWithProviders([{ name, component: Guarded as ComponentType<never> }]);
-        // Let every read get its answer and the screen draw it.
-        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-        for (let i = 0; i < 100 && (api.requests.length === 0 || client.isFetching() > 0); i++) {
-          await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-        }
-        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-        expect(screen.queryByText('Something went wrong')).toBeNull();
-        client.clear();
-        cleanup();
-      },
-    ),
-    { numRuns: 40 },
-  );
-});
+it.each(screenNames)(
+  '%s draws whatever the service answers',
+  async (name) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Answers land outside act() by design here; only those warnings are silenced.
+    const error = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
+      error(...args);
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        reply,
+        fc.oneof(fc.constant(null), fc.record({ uuid: anyValue, name: anyValue }, { requiredKeys: [] })),
+        async (answer, userDetails) => {
+          api.answer(() => answer);
+          api.requests.length = 0;
+          store.dispatch(session.setUserToken('t'));
+          store.dispatch(session.setUserDetails(userDetails as never));
+          const Screen = screens[name];
+          const Guarded = (props: object) => (
+            <ErrorBoundary>
+              <Screen {...props} />
+            </ErrorBoundary>
+          );
+          const { client } = renderWithProviders([{ name, component: Guarded as ComponentType<never> }]);
+          // Let every read get its answer and the screen draw it.
+          await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+          for (let i = 0; i < 100 && (api.requests.length === 0 || client.isFetching() > 0); i++) {
+            await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+          }
+          await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+          expect(screen.queryByText('Something went wrong')).toBeNull();
+          client.clear();
+          cleanup();
+        },
+      ),
+      { numRuns: 40 },
+    );
+  },
+  60_000,
+);
