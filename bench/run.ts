@@ -38,12 +38,7 @@ async function main(): Promise<void> {
     empty: path.join(runDir, 'empty'),
     list: path.join(runDir, 'list'),
   };
-  const [apiPort, notificationsPort, emptyPort, listPort] = await Promise.all([
-    freePort(),
-    freePort(),
-    freePort(),
-    freePort(),
-  ]);
+  const [emptyPort, listPort] = await Promise.all([freePort(), freePort()]);
   const emptyURL = `http://localhost:${emptyPort}`;
   const listURL = `http://localhost:${listPort}`;
 
@@ -61,8 +56,6 @@ async function main(): Promise<void> {
 
   try {
     service = await startService({
-      apiPort,
-      notificationsPort,
       runDir,
       distDir: dist.app,
       extraOrigins: [listURL],

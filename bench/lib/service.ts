@@ -1,9 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
-export const repoRoot = path.resolve(__dirname, '../..');
+import { startDemoService, type DemoService } from '../../scripts/localStack';
+
+export { freePort, repoRoot } from '../../scripts/localStack';
 
 /** The demo patient that the service seeds (its settings' defaults). */
 export const demo = {
@@ -11,37 +10,8 @@ export const demo = {
   password: process.env.DEMO_PASSWORD ?? 'CareDemo2026!',
 };
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-export interface Service {
-  /** The API origin, which also serves the browser build at `/`. */
-  origin: string;
-  notificationsOrigin: string;
+export interface Service extends DemoService {
   admin: ReturnType<typeof adminOf>;
-  stop(): void;
-}
-
-async function waitForService(url: string, child: ChildProcess, log: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) break;
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`The demo service did not start; see ${log}`);
 }
 
 function adminOf(origin: string) {
@@ -72,47 +42,16 @@ function adminOf(origin: string) {
   };
 }
 
-/**
- * Starts the demo service with an in-memory database and the test admin routes, serving `distDir`
- * at `/`. `extraOrigins` are further pages allowed to call it (the baseline pages).
- */
+/** The demo service of the local stack, with its test admin routes at hand. */
 export async function startService(opts: {
-  apiPort: number;
-  notificationsPort: number;
   runDir: string;
   distDir: string;
   extraOrigins: string[];
 }): Promise<Service> {
-  const origin = `http://localhost:${opts.apiPort}`;
-  const notificationsOrigin = `http://localhost:${opts.notificationsPort}`;
-  const log = path.join(opts.runDir, 'service.log');
-  const logFd = fs.openSync(log, 'a');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'service/src/main.ts')], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      API_PORT: String(opts.apiPort),
-      NOTIFICATIONS_PORT: String(opts.notificationsPort),
-      DB_FILE: ':memory:',
-      UPLOADS_DIR: path.join(opts.runDir, 'uploads'),
-      DIST_DIR: opts.distDir,
-      APP_ORIGINS: [origin, ...opts.extraOrigins].join(','),
-      DEV_ADMIN: '1',
-      // The service's banner would print the demo password into the log.
-      SHOW_DEMO_CREDENTIALS: '0',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', logFd, logFd],
+  const service = await startDemoService({
+    ...opts,
+    log: path.join(opts.runDir, 'service.log'),
+    logLevel: 'warn',
   });
-  const stop = () => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  };
-  try {
-    await waitForService(`${origin}/site/aboutus`, child, log);
-  } catch (error) {
-    stop();
-    throw error;
-  }
-  return { origin, notificationsOrigin, admin: adminOf(origin), stop };
+  return { ...service, admin: adminOf(service.origin) };
 }
