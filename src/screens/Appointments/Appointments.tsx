@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetAppointmentList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { colors, fonts, fontSize, sharedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatDateString, getFilteredAppointArray, inShiftDateOrder } from '../../utils/appointments';
 import { AppointmentListRender } from '../HomeScreen/AppointmentListRender';
-import { usePullToRefresh } from '../HomeScreen/usePullToRefresh';
 
 export const appointmentsEmptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
 
@@ -50,7 +50,7 @@ export function Appointments() {
   const { uuid } = useSignInRecord();
   const appointmentList = useGetAppointmentList({ uuid });
   const [selected, setSelected] = useState<Part>('upcoming');
-  const pull = usePullToRefresh(appointmentList.refresh);
+  const pull = usePullToRefresh(appointmentList.refresh, 'appointments-refresh');
 
   const isUpcoming = selected === 'upcoming';
   const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
@@ -78,15 +78,7 @@ export function Appointments() {
           style={styles.list}
           contentContainerStyle={[styles.card, sharedStyles.pv_10]}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              testID="appointments-refresh"
-              refreshing={pull.refreshing}
-              onRefresh={pull.onRefresh}
-              tintColor={colors.appBlue}
-              colors={[colors.appBlue]}
-            />
-          }
+          refreshControl={pull.control}
         />
       ) : (
         <View style={styles.empty}>

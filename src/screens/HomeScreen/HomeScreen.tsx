@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetAppointmentList, useGetNotificationList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { NoRecords } from '../../components/NoRecords';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
 import { useQuitHandler } from '../../shell/useQuitHandler';
@@ -14,7 +15,6 @@ import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
 import { Header } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
-import { usePullToRefresh } from './usePullToRefresh';
 
 export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
 
@@ -30,7 +30,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { refresh: refreshAppointments } = appointmentList;
   const { refresh: refreshNotifications } = notificationList;
   const lastPushText = useLastPushText();
-  const pull = usePullToRefresh(refreshAppointments);
+  const pull = usePullToRefresh(refreshAppointments, 'home-refresh');
   useQuitHandler();
 
   // These effects run after the reads have started their first requests (effects run in the order
@@ -63,15 +63,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            testID="home-refresh"
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            tintColor={colors.appBlue}
-            colors={[colors.appBlue]}
-          />
-        }
+        refreshControl={pull.control}
       >
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>

@@ -1,0 +1,26 @@
+import { useCallback, useState } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { colors } from '../theme';
+
+/**
+ * Pull-to-refresh for a scrolling list: the control spins, in the app's blue, from the pull until
+ * the refresh settles, whether its request succeeded or failed.
+ */
+export function usePullToRefresh(refresh: () => Promise<unknown>, testID: string) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
+  const control = (
+    <RefreshControl
+      testID={testID}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={colors.appBlue}
+      colors={[colors.appBlue]}
+    />
+  );
+  return { refreshing, onRefresh, control };
+}
