@@ -4,7 +4,7 @@ export {
   useGetNotificationList,
   useGetProfile,
 } from './operations/reads';
-export type { CachedRead } from './operations/useCachedRead';
+export type { CachedAnswer, CachedRead } from './operations/useCachedRead';
 export {
   useAccountDelete,
   useLogin,

@@ -1,7 +1,8 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { encryptedStorage } from '../session/encryptedStorage';
+import { createCachePersister, type CachePersister } from './cache/cachePersister';
 
 const oneDay = 24 * 60 * 60 * 1000;
 
@@ -29,12 +30,46 @@ export function createQueryClient(): QueryClient {
         // Kept as long as an answer counts as fresh, so that a restored answer is still there.
         gcTime: cacheLifetime,
       },
+      mutations: {
+        // A write goes out when pressed, whatever the platform says about the network; without a
+        // connection it fails with its own toast instead of waiting (and being stored) as paused.
+        networkMode: 'always',
+      },
     },
   });
 }
 
 export const queryCacheStorageKey = 'tendwell-query-cache';
 
-export function createQueryPersister() {
-  return createAsyncStoragePersister({ storage: encryptedStorage, key: queryCacheStorageKey });
+export function createQueryPersister(options?: { throttleMs?: number }): CachePersister {
+  return createCachePersister(encryptedStorage, queryCacheStorageKey, options);
+}
+
+/** How the root persists the cache: answers of finished reads only, never a write. */
+export function persistOptionsFor(
+  persister: CachePersister,
+): Omit<PersistQueryClientOptions, 'queryClient' | 'persister'> & { persister: CachePersister } {
+  return {
+    persister,
+    maxAge: cacheLifetime,
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) => query.state.status === 'success',
+      shouldDehydrateMutation: () => false,
+    },
+  };
+}
+
+/**
+ * Forgets every answer: reads under way are cancelled (a late answer lands nowhere), the cache is
+ * emptied in memory, and its stored copy is removed. Finished writes go too (a sign-in keeps what
+ * was typed); a write still running, such as the sign-out itself, finishes its own handling.
+ */
+export function forgetCachedAnswers(client: QueryClient, persister: CachePersister): void {
+  client.getQueryCache().clear();
+  const writes = client.getMutationCache();
+  writes
+    .getAll()
+    .filter((write) => write.state.status !== 'pending')
+    .forEach((write) => writes.remove(write));
+  void persister.removeClient();
 }

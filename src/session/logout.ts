@@ -1,15 +1,18 @@
 import { navigate } from '../shell/navigationService';
 import { showToast } from '../shell/toast';
+import { forgetPatientData } from './signOutCleanup';
 import { setUserInitiatedLogout } from './userInitiatedLogout';
 import { clearUserToken, setUserDetails } from './sessionSlice';
 import { store } from './store';
 
 /**
  * The forced logout after the service rejected the token: ends the session on this side, takes the
- * user to the login screen and says why. It sends nothing to the service and leaves the query cache.
+ * user to the login screen and says why. It sends nothing to the service; the answers cached for
+ * the patient are forgotten first, so the login screen is shown over nothing of theirs.
  */
 export async function logout(): Promise<void> {
   try {
+    forgetPatientData();
     store.dispatch(clearUserToken());
     store.dispatch(setUserDetails(null));
     navigate('Login');

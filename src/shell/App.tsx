@@ -8,10 +8,16 @@ import { Provider } from 'react-redux';
 
 import { devGallery } from '../config';
 import { KitGallery } from '../dev/KitGallery';
-import { cacheLifetime, createQueryClient, createQueryPersister } from '../api/queryClient';
+import {
+  createQueryClient,
+  createQueryPersister,
+  forgetCachedAnswers,
+  persistOptionsFor,
+} from '../api/queryClient';
 import { AlertHost } from '../components/alert';
 import { toastConfig } from '../components/toastConfig';
 import { runPushSetup } from '../notifications/setup';
+import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
 import { setTopLevelNavigator } from './navigationService';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -23,7 +29,13 @@ type Handle = NavigationContainerRef<RootStackParamList>;
 export default function App() {
   // One cache and one persister for the whole run of the app.
   const [queryClient] = useState(createQueryClient);
-  const [persistOptions] = useState(() => ({ persister: createQueryPersister(), maxAge: cacheLifetime }));
+  const [persistOptions] = useState(() => persistOptionsFor(createQueryPersister()));
+
+  // Whichever way a patient signs out, nothing of what the service answered them stays behind.
+  useEffect(
+    () => registerSignOutCleanup(() => forgetCachedAnswers(queryClient, persistOptions.persister)),
+    [queryClient, persistOptions],
+  );
 
   useEffect(() => runPushSetup(), []);
 

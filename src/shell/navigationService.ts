@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -11,10 +11,30 @@ export function setTopLevelNavigator(handle: Handle | null): void {
   topLevelNavigator = handle;
 }
 
-/** Navigates from the root by name; nested navigators that exist are searched too. */
+type AnyState = Pick<NavigationState, 'key' | 'routeNames'> & {
+  routes: readonly { state?: Partial<AnyState> }[];
+};
+
+/** The key of the navigator that knows `name`: the root first, then those nested in it, level by level. */
+export function navigatorKnowing(root: AnyState | undefined, name: string): string | undefined {
+  const queue: Partial<AnyState>[] = root ? [root] : [];
+  for (let state = queue.shift(); state; state = queue.shift()) {
+    if (state.key && state.routeNames?.includes(name)) return state.key;
+    state.routes?.forEach((route) => route.state && queue.push(route.state));
+  }
+  return undefined;
+}
+
+/**
+ * Navigates by name, looked up from the root navigator (not from the screen that has focus) and
+ * then in the navigators nested in it that exist; the navigators above the one that has it bring it
+ * to the front. A name that no existing navigator knows does nothing.
+ */
 export function navigate(name: string, params?: object): void {
   if (!topLevelNavigator?.isReady()) return;
-  topLevelNavigator.dispatch(CommonActions.navigate({ name, params }));
+  const target = navigatorKnowing(topLevelNavigator.getRootState() as AnyState | undefined, name);
+  if (target === undefined) return;
+  topLevelNavigator.dispatch({ ...CommonActions.navigate({ name, params }), target });
 }
 
 /** Replaces the root stack's whole history by one route. */

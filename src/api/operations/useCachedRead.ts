@@ -5,16 +5,28 @@ import type { ApiAnswer } from '../apiClient';
 import type { ReadMeta } from '../queryClient';
 import { checkReadAnswer, retryWithoutAnswer } from './readOptions';
 
+/** What the cache keeps of an answer: its status and parsed body, never the request that made it. */
+export type CachedAnswer = Pick<ApiAnswer, 'status' | 'data'>;
+
 export interface CachedRead {
-  /** The cached answer (status, headers, body), or undefined while none has arrived. */
-  answer: ApiAnswer | undefined;
+  /** The cached answer (status and body), or undefined while none has arrived. */
+  answer: CachedAnswer | undefined;
   /** True while the first request runs and no answer is cached. */
   isLoading: boolean;
-  /** Runs the request again now; joins a request for the entry that is already under way. */
+  /**
+   * Runs the request again now. A request for the entry already under way is dropped in favour of
+   * the new one, so an answer that left the service before a change never stands for after it.
+   */
   refresh: () => Promise<unknown>;
+  /** The refresh a screen runs when it shows: joins the request already under way, if any. */
+  refreshOnShow: () => Promise<unknown>;
 }
 
 const meta: ReadMeta = { checkAnswer: checkReadAnswer };
+
+export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
+  return { status, data };
+}
 
 export function useCachedRead<Args extends object>(
   name: string,
@@ -24,11 +36,13 @@ export function useCachedRead<Args extends object>(
   const keyArgs = (args ?? {}) as Args;
   const query = useQuery({
     queryKey: [name, keyArgs],
-    queryFn: ({ queryKey }) => request(queryKey[1] as Args),
+    // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
+    queryFn: async ({ queryKey }) => cachedAnswerOf(await request(queryKey[1] as Args)),
     retry: retryWithoutAnswer,
     meta,
   });
   const { refetch } = query;
-  const refresh = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  return { answer: query.data, isLoading: query.isLoading, refresh };
+  const refresh = useCallback(() => refetch({ cancelRefetch: true }), [refetch]);
+  const refreshOnShow = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  return { answer: query.data, isLoading: query.isLoading, refresh, refreshOnShow };
 }

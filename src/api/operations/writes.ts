@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { clearUserToken, setUserDetails, setUserToken } from '../../session/sessionSlice';
+import { forgetPatientData } from '../../session/signOutCleanup';
 import { store } from '../../session/store';
 import type { UserDetails } from '../../session/userRecord';
 import { navigate } from '../../shell/navigationService';
@@ -56,6 +57,7 @@ export function useLogout(onSuccess?: AnswerCallback) {
     mutationKey: ['logout'],
     mutationFn: () => logout(),
     onSuccess: (answer) => {
+      forgetPatientData();
       store.dispatch(clearUserToken());
       store.dispatch(setUserDetails(null));
       onSuccess?.(answer);
@@ -74,7 +76,12 @@ export function useAccountDelete(onSuccess?: AnswerCallback) {
   return useMutation({
     mutationKey: ['accoundDeletion'],
     mutationFn: (record: { status: string }) => accountDelete(record),
-    onSuccess: (answer) => onSuccess?.(answer),
+    onSuccess: (answer) => {
+      // The account is gone: its answers go before the welcome screen shows. The session slice
+      // stays until the service rejects the token or the next sign-in replaces it.
+      forgetPatientData();
+      onSuccess?.(answer);
+    },
     onError: () => showToast('error', undefined, 'An error occurred .'),
   });
 }

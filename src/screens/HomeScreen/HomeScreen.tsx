@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetAppointmentList, useGetNotificationList } from '../../api';
@@ -8,6 +7,7 @@ import { NoRecords } from '../../components/NoRecords';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
+import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { useQuitHandler } from '../../shell/useQuitHandler';
 import { colors, fonts, sharedStyles } from '../../theme';
 import { getFilteredAppointArray } from '../../utils/appointments';
@@ -36,15 +36,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   // These effects run after the reads have started their first requests (effects run in the order
   // they are declared), so on a first show with an empty cache the refreshes join those requests.
   // The refresh functions keep their identity for the life of the screen.
+  const { refreshOnShow: refreshAppointmentsOnShow } = appointmentList;
   useEffect(() => {
-    void refreshAppointments();
-  }, [refreshAppointments]);
+    void refreshAppointmentsOnShow();
+  }, [refreshAppointmentsOnShow]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void refreshNotifications();
-    }, [refreshNotifications]),
-  );
+  useFocusRefresh(notificationList);
 
   useEffect(() => {
     if (lastPushText === noPushYet) return;

@@ -1,4 +1,4 @@
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,9 +6,12 @@ import { useGetNotificationAllList, useGetNotificationList, useNotificationClear
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
 import type { RootStackScreenProps } from '../../shell/routes';
+import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { colors } from '../../theme';
 import { NotificationCard } from './NotificationCard';
 import { notificationRecordsOf, type NotificationRecord } from './notificationRecord';
+
+const logFocus = () => console.debug('notifications screen focused');
 
 export function Notifications({ navigation }: RootStackScreenProps<'Notifications'>) {
   const seeAll = useGetNotificationAllList({ limit: 1000 });
@@ -17,24 +20,24 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
   const clear = useNotificationClear();
   const { refresh: refreshSeeAll } = seeAll;
   const { refresh: refreshList } = list;
-  const { mutate: clearNotifications } = clear;
+  const { mutate: clearNotifications, mutateAsync: clearNotificationsAndWait } = clear;
 
-  useFocusEffect(
-    useCallback(() => {
-      console.debug('notifications screen focused');
-      void refreshSeeAll();
-      return () => console.debug('notifications screen left');
-    }, [refreshSeeAll]),
-  );
+  useFocusRefresh(seeAll, logFocus);
 
   const handleNotification = useCallback(
     (record: NotificationRecord) => {
       console.debug('notification row pressed');
       // Without its own uuid the request would mark every notification as read.
       if (record.is_seen === 'N' && typeof record.uuid === 'string' && record.uuid !== '') {
-        clearNotifications({ uuid: record.uuid });
+        // Once the service has handled it, both lists are asked again so the row shows as read.
+        clearNotificationsAndWait({ uuid: record.uuid }).then(
+          () => {
+            void refreshSeeAll();
+            void refreshList();
+          },
+          () => undefined, // the operation has shown its error toast
+        );
       }
-      // Not waiting for the mark-as-read answer: an answer that comes first still shows the row unread.
       void refreshSeeAll();
       void refreshList();
       if (typeof record.title === 'string' && record.title.includes('book-appointment')) {
@@ -43,7 +46,7 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
         navigation.dispatch(CommonActions.navigate({ name: 'Appointments', params: { item: record } }));
       }
     },
-    [clearNotifications, navigation, refreshList, refreshSeeAll],
+    [clearNotificationsAndWait, navigation, refreshList, refreshSeeAll],
   );
 
   const markAllAsRead = useCallback(() => {
