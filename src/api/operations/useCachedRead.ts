@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { isSignedOut } from '../../session/signOutCleanup';
 import type { ApiAnswer } from '../apiClient';
 import type { ReadMeta } from '../queryClient';
 import { checkReadAnswer, retryWithoutAnswer } from './readOptions';
@@ -39,10 +40,19 @@ export function useCachedRead<Args extends object>(
     // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
     queryFn: async ({ queryKey }) => cachedAnswerOf(await request(queryKey[1] as Args)),
     retry: retryWithoutAnswer,
+    // Screens of a patient who signed out may still be mounted under the next screen: they must
+    // not ask the service for that patient's records again (nor fill the emptied cache).
+    enabled: () => !isSignedOut(),
     meta,
   });
   const { refetch } = query;
-  const refresh = useCallback(() => refetch({ cancelRefetch: true }), [refetch]);
-  const refreshOnShow = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  const refresh = useCallback(
+    () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: true })),
+    [refetch],
+  );
+  const refreshOnShow = useCallback(
+    () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: false })),
+    [refetch],
+  );
   return { answer: query.data, isLoading: query.isLoading, refresh, refreshOnShow };
 }

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { clearUserToken, setUserDetails, setUserToken } from '../../session/sessionSlice';
-import { forgetPatientData } from '../../session/signOutCleanup';
+import { forgetPatientData, startPatientSession } from '../../session/signOutCleanup';
 import { store } from '../../session/store';
 import type { UserDetails } from '../../session/userRecord';
 import { navigate } from '../../shell/navigationService';
@@ -44,6 +44,7 @@ export function useLogin(onSuccess?: AnswerCallback) {
       }
       const record = dataRecord(answer.data);
       const token = record?.access_token;
+      startPatientSession();
       store.dispatch(setUserToken(typeof token === 'string' ? token : undefined));
       store.dispatch(setUserDetails(record ?? null));
       onSuccess?.(answer);

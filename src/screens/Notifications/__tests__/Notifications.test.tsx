@@ -185,6 +185,24 @@ describe('a press on a row', () => {
     expect(screen.getByText('Notifications')).toBeTruthy();
   });
 
+  it('asks both lists again once the service has handled the mark-as-read, so the row shows read', async () => {
+    let handled = false;
+    clearReply = () => {
+      handled = true;
+      return { status: 200, body: {}, delayMs: 300 };
+    };
+    listReply = () => ({
+      status: 200,
+      body: { data: [handled ? { ...unread, is_seen: 'Y' } : unread], totalRecords: handled ? 0 : 1 },
+    });
+    await showNotifications();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.press(rows()[0]);
+    await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
+    expect(listRequests()).toHaveLength(2);
+    expect(seeAllRequests()).toHaveLength(3);
+  });
+
   it.each([
     ['read', read],
     ['neither "Y" nor "N"', { ...unread, is_seen: 'n' }],
@@ -231,6 +249,30 @@ describe('"Mark all as read"', () => {
     expect(clearRequests().map((r) => [r.method, JSON.parse(r.body)])).toEqual([['DELETE', {}]]);
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(seeAllRequests()).toHaveLength(2);
+  });
+
+  it('while a refresh asked before it is still under way, the lists come from after the clear', async () => {
+    let cleared = false;
+    clearReply = () => {
+      cleared = true;
+      return { status: 200, body: {} };
+    };
+    await showNotifications();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    // Back and in again: the focus refresh that goes out now is slow and answers from before.
+    listReply = () =>
+      cleared
+        ? { status: 200, body: { data: [{ ...unread, is_seen: 'Y' }], totalRecords: 0 } }
+        : { status: 200, body: { data: [unread], totalRecords: 1 }, delayMs: 600 };
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByText('Open notifications'));
+    await waitFor(() => expect(seeAllRequests()).toHaveLength(2));
+
+    fireEvent.press(screen.getByText('Mark all as read'));
+    await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']);
+    expect(seeAllRequests()).toHaveLength(3);
   });
 
   it('on an empty list still clears all and refreshes', async () => {
