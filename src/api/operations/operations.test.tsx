@@ -185,6 +185,9 @@ describe('useLogout', () => {
 });
 
 describe('cached reads', () => {
+  // The sign-outs above leave reads waiting for the next sign-in.
+  beforeEach(() => require('../../session/signOutCleanup').startPatientSession());
+
   it('two readers with equal arguments share one request and one answer', async () => {
     api.answer(() => ({ status: 200, body: { data: [{ date: '2024-01-01' }] } }));
     const { result } = hook(() => [
@@ -208,6 +211,18 @@ describe('cached reads', () => {
     await waitFor(() => expect(result.current[1].answer).toBeDefined());
     expect((result.current[0].answer?.data as { totalRecords: number }).totalRecords).toBe(11);
     expect((result.current[1].answer?.data as { totalRecords: number }).totalRecords).toBe(1000);
+  });
+
+  it('reads nothing after a sign-out until the next sign-in', async () => {
+    const session = require('../../session/signOutCleanup');
+    session.forgetPatientData();
+    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    await act(() => result.current.refresh());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requests).toHaveLength(0);
+    session.startPatientSession();
+    await act(() => result.current.refresh());
+    expect(api.requests).toHaveLength(1);
   });
 
   it('a refresh while the first request is under way joins it', async () => {
