@@ -45,11 +45,41 @@ const localNetworkingOf = (config: ExpoConfig) =>
 describe('builds that are made', () => {
   it.each<[string, Settings, string[] | undefined, 'development' | 'production', boolean]>([
     ['a development build with the local defaults', {}, undefined, 'development', true],
-    ['a development build against the LAN service', { EAS_BUILD_PROFILE: 'development', ...lanAddresses }, undefined, 'development', true],
-    ['a production build with HTTPS addresses', { EAS_BUILD_PROFILE: 'production', ...httpsAddresses }, undefined, 'production', false],
-    ['a preview build with HTTPS addresses', { EAS_BUILD_PROFILE: 'preview', ...httpsAddresses }, undefined, 'production', false],
-    ['the browser build, whatever the profile', { EAS_BUILD_PROFILE: 'production' }, ['node', 'expo', 'export', '-p', 'web'], 'production', false],
-    ['a release build signed for development', { EAS_BUILD_PROFILE: 'production', APS_ENVIRONMENT: 'development', ...httpsAddresses }, undefined, 'development', false],
+    [
+      'a development build against the LAN service',
+      { EAS_BUILD_PROFILE: 'development', ...lanAddresses },
+      undefined,
+      'development',
+      true,
+    ],
+    [
+      'a production build with HTTPS addresses',
+      { EAS_BUILD_PROFILE: 'production', ...httpsAddresses },
+      undefined,
+      'production',
+      false,
+    ],
+    [
+      'a preview build with HTTPS addresses',
+      { EAS_BUILD_PROFILE: 'preview', ...httpsAddresses },
+      undefined,
+      'production',
+      false,
+    ],
+    [
+      'the browser build, whatever the profile',
+      { EAS_BUILD_PROFILE: 'production' },
+      ['node', 'expo', 'export', '-p', 'web'],
+      'production',
+      false,
+    ],
+    [
+      'a release build signed for development',
+      { EAS_BUILD_PROFILE: 'production', APS_ENVIRONMENT: 'development', ...httpsAddresses },
+      undefined,
+      'development',
+      false,
+    ],
   ])('%s', (_case, values, argv, aps, localNetworking) => {
     const config = configWith(values, argv);
     expect(apsOf(config)).toBe(aps);
@@ -62,19 +92,31 @@ describe('release builds refused', () => {
     ['no addresses at all', { EAS_BUILD_PROFILE: 'production' }, 'EXPO_PUBLIC_API_BASE_URL is not set', []],
     [
       'one plain HTTP address',
-      { EAS_BUILD_PROFILE: 'production', ...httpsAddresses, EXPO_PUBLIC_NOTIFICATIONS_BASE_URL: 'http://notify.tendwell.example/api/' },
+      {
+        EAS_BUILD_PROFILE: 'production',
+        ...httpsAddresses,
+        EXPO_PUBLIC_NOTIFICATIONS_BASE_URL: 'http://notify.tendwell.example/api/',
+      },
       'EXPO_PUBLIC_NOTIFICATIONS_BASE_URL is a http:// address',
       ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_STORAGE_BASE_URL', 'EXPO_PUBLIC_WEBSITE_BASE_URL'],
     ],
     [
       'the local service in a preview build',
-      { EAS_BUILD_PROFILE: 'preview', ...httpsAddresses, EXPO_PUBLIC_STORAGE_BASE_URL: 'http://192.168.1.20:8080/' },
+      {
+        EAS_BUILD_PROFILE: 'preview',
+        ...httpsAddresses,
+        EXPO_PUBLIC_STORAGE_BASE_URL: 'http://192.168.1.20:8080/',
+      },
       'EXPO_PUBLIC_STORAGE_BASE_URL is a http:// address',
       ['EXPO_PUBLIC_API_BASE_URL'],
     ],
     [
       'something that is not an address',
-      { EAS_BUILD_PROFILE: 'production', ...httpsAddresses, EXPO_PUBLIC_WEBSITE_BASE_URL: 'www.tendwell.example' },
+      {
+        EAS_BUILD_PROFILE: 'production',
+        ...httpsAddresses,
+        EXPO_PUBLIC_WEBSITE_BASE_URL: 'www.tendwell.example',
+      },
       'EXPO_PUBLIC_WEBSITE_BASE_URL is not an address',
       ['EXPO_PUBLIC_API_BASE_URL'],
     ],
@@ -84,7 +126,12 @@ describe('release builds refused', () => {
       'EXPO_PUBLIC_API_BASE_URL is not set',
       ['EXPO_PUBLIC_STORAGE_BASE_URL'],
     ],
-    ['an unknown APNs environment', { APS_ENVIRONMENT: 'sandbox' }, 'APS_ENVIRONMENT must be "production" or "development"', []],
+    [
+      'an unknown APNs environment',
+      { APS_ENVIRONMENT: 'sandbox' },
+      'APS_ENVIRONMENT must be "production" or "development"',
+      [],
+    ],
   ])('%s', (_case, values, named, notNamed) => {
     let message = '';
     try {

@@ -34,7 +34,12 @@ function buildsOnlyForTheBrowser(argv: string[]): boolean {
   return platform === 'web' || args.includes('--web') || args.includes('export:web');
 }
 
-function requireFileForNativeBuild(argv: string[], platform: 'android' | 'ios', file: string, variable: string) {
+function requireFileForNativeBuild(
+  argv: string[],
+  platform: 'android' | 'ios',
+  file: string,
+  variable: string,
+) {
   // Only the phone projects need these files; the browser build and the tests never read them.
   if (nativePlatformsBeingBuilt(argv).includes(platform) && !fs.existsSync(path.resolve(__dirname, file))) {
     throw new Error(
@@ -72,7 +77,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: `${images}/appIcon/AppIcon.png`,
     android: {
       package: 'com.tendwell.customer',
-      googleServicesFile: requireFileForNativeBuild(argv, 'android', googleServicesFile, 'GOOGLE_SERVICES_JSON'),
+      googleServicesFile: requireFileForNativeBuild(
+        argv,
+        'android',
+        googleServicesFile,
+        'GOOGLE_SERVICES_JSON',
+      ),
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
       adaptiveIcon: {
         foregroundImage: `${images}/appIcon/AdaptiveIconForeground.png`,
@@ -82,7 +92,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: 'com.tendwell.customer',
-      googleServicesFile: requireFileForNativeBuild(argv, 'ios', googleServicesPlist, 'GOOGLE_SERVICES_PLIST'),
+      googleServicesFile: requireFileForNativeBuild(
+        argv,
+        'ios',
+        googleServicesPlist,
+        'GOOGLE_SERVICES_PLIST',
+      ),
       // Without aps-environment iOS hands out no APNs token, and no push message reaches the phone.
       entitlements: { 'aps-environment': apsEnvironment(env) },
       infoPlist: {
@@ -117,7 +132,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-splash-screen',
-        { image: `${images}/SplashLogo.png`, imageWidth: 160, resizeMode: 'contain', backgroundColor: brandBlue },
+        {
+          image: `${images}/SplashLogo.png`,
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: brandBlue,
+        },
       ],
       'expo-secure-store',
       '@react-native-firebase/app',
@@ -140,6 +160,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       displayName: appName,
+      // The EAS project that `eas build` builds for; `eas init` prints its id.
+      ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
     },
   };
 };

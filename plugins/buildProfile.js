@@ -46,7 +46,9 @@ function releaseAddressProblems(env) {
   return releaseAddressVariables.flatMap((variable) => {
     const value = env[variable];
     if (value === undefined || value.trim() === '') {
-      return [`${variable} is not set; a ${env.EAS_BUILD_PROFILE} build needs the service's https:// address.`];
+      return [
+        `${variable} is not set; a ${env.EAS_BUILD_PROFILE} build needs the service's https:// address.`,
+      ];
     }
     let url;
     try {
@@ -55,7 +57,9 @@ function releaseAddressProblems(env) {
       return [`${variable} is not an address; a ${env.EAS_BUILD_PROFILE} build needs an https:// address.`];
     }
     if (url.protocol !== 'https:') {
-      return [`${variable} is a ${url.protocol}// address; a ${env.EAS_BUILD_PROFILE} build accepts only https:// addresses.`];
+      return [
+        `${variable} is a ${url.protocol}// address; a ${env.EAS_BUILD_PROFILE} build accepts only https:// addresses.`,
+      ];
     }
     return [];
   });

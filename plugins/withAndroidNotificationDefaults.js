@@ -7,7 +7,12 @@
 // the app's own manifest.
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidColors, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+} = require('expo/config-plugins');
 
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const iconName = 'notification_icon';
@@ -31,7 +36,9 @@ function copyNotificationIcons(projectRoot, iconDirectory, resDirectory) {
 function setDefaultChannel(manifest, channelId) {
   manifest.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const others = (application['meta-data'] ?? []).filter((item) => item.$['android:name'] !== channelMetaData);
+  const others = (application['meta-data'] ?? []).filter(
+    (item) => item.$['android:name'] !== channelMetaData,
+  );
   application['meta-data'] = [
     ...others,
     { $: { 'android:name': channelMetaData, 'android:value': channelId, 'tools:replace': 'android:value' } },
