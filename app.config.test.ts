@@ -88,8 +88,15 @@ describe('builds that are made', () => {
 });
 
 describe('release builds refused', () => {
-  it.each<[string, Settings, string, string[]]>([
-    ['no addresses at all', { EAS_BUILD_PROFILE: 'production' }, 'EXPO_PUBLIC_API_BASE_URL is not set', []],
+  const exportCommand = ['node', 'expo', 'export'];
+  it.each<[string, Settings, string[], string, string[]]>([
+    [
+      'no addresses at all',
+      { EAS_BUILD_PROFILE: 'production' },
+      exportCommand,
+      'EXPO_PUBLIC_API_BASE_URL is not set',
+      [],
+    ],
     [
       'one plain HTTP address',
       {
@@ -97,6 +104,7 @@ describe('release builds refused', () => {
         ...httpsAddresses,
         EXPO_PUBLIC_NOTIFICATIONS_BASE_URL: 'http://notify.tendwell.example/api/',
       },
+      exportCommand,
       'EXPO_PUBLIC_NOTIFICATIONS_BASE_URL is a http:// address',
       ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_STORAGE_BASE_URL', 'EXPO_PUBLIC_WEBSITE_BASE_URL'],
     ],
@@ -107,6 +115,7 @@ describe('release builds refused', () => {
         ...httpsAddresses,
         EXPO_PUBLIC_STORAGE_BASE_URL: 'http://192.168.1.20:8080/',
       },
+      exportCommand,
       'EXPO_PUBLIC_STORAGE_BASE_URL is a http:// address',
       ['EXPO_PUBLIC_API_BASE_URL'],
     ],
@@ -117,25 +126,35 @@ describe('release builds refused', () => {
         ...httpsAddresses,
         EXPO_PUBLIC_WEBSITE_BASE_URL: 'www.tendwell.example',
       },
+      exportCommand,
       'EXPO_PUBLIC_WEBSITE_BASE_URL is not an address',
       ['EXPO_PUBLIC_API_BASE_URL'],
     ],
     [
       'a blank address',
       { EAS_BUILD_PROFILE: 'production', ...httpsAddresses, EXPO_PUBLIC_API_BASE_URL: ' ' },
+      exportCommand,
       'EXPO_PUBLIC_API_BASE_URL is not set',
       ['EXPO_PUBLIC_STORAGE_BASE_URL'],
     ],
     [
+      'a phone export made together with the browser one',
+      { EAS_BUILD_PROFILE: 'production' },
+      [...exportCommand, '-p', 'web', '-p', 'ios'],
+      'EXPO_PUBLIC_API_BASE_URL is not set',
+      [],
+    ],
+    [
       'an unknown APNs environment',
       { APS_ENVIRONMENT: 'sandbox' },
+      exportCommand,
       'APS_ENVIRONMENT must be "production" or "development"',
       [],
     ],
-  ])('%s', (_case, values, named, notNamed) => {
+  ])('%s', (_case, values, argv, named, notNamed) => {
     let message = '';
     try {
-      configWith(values);
+      configWith(values, argv);
     } catch (error) {
       message = (error as Error).message;
     }

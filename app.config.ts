@@ -13,25 +13,25 @@ const brandBlue = '#238CC6';
 
 const images = './src/assets/images';
 
-/** The Expo CLI command of this run and the platforms it names with -p / --platform, if any. */
-function cliRun(argv: string[]) {
-  const flag = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
-  return { platform: flag >= 0 ? argv[flag + 1] : undefined, args: argv };
+/** The platforms that this run of the Expo CLI names with -p / --platform (it may name several). */
+function platformsNamed(argv: string[]): string[] {
+  return argv.flatMap((arg, index) => (arg === '--platform' || arg === '-p' ? [argv[index + 1]] : []));
 }
 
 /** The phone platforms that this run of the Expo CLI generates or builds, if any. */
 function nativePlatformsBeingBuilt(argv: string[]): ('android' | 'ios')[] {
-  const { args, platform } = cliRun(argv);
-  if (args.includes('run:android')) return ['android'];
-  if (args.includes('run:ios')) return ['ios'];
-  if (!args.includes('prebuild')) return [];
-  return platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
+  if (argv.includes('run:android')) return ['android'];
+  if (argv.includes('run:ios')) return ['ios'];
+  if (!argv.includes('prebuild')) return [];
+  const named = platformsNamed(argv).filter((p): p is 'android' | 'ios' => p === 'android' || p === 'ios');
+  return named.length > 0 ? named : ['android', 'ios'];
 }
 
 /** True when this run makes only the browser build, which keeps the local HTTP defaults. */
 function buildsOnlyForTheBrowser(argv: string[]): boolean {
-  const { args, platform } = cliRun(argv);
-  return platform === 'web' || args.includes('--web') || args.includes('export:web');
+  const named = platformsNamed(argv);
+  if (named.length > 0) return named.every((platform) => platform === 'web');
+  return argv.includes('--web') || argv.includes('export:web');
 }
 
 function requireFileForNativeBuild(
