@@ -2,27 +2,46 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { apsEnvironment, assertReleaseAddresses, isReleaseBuild } from './plugins/buildProfile';
+
 // The registration name of the root element; the phone projects are generated to start it too.
 const appName = 'tendwell_customer';
 
-// Firebase configuration files are settings of the build machine, never committed.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist';
+// The brand blue (appBlue of src/theme/colors.ts, which the config loader cannot import; the native
+// check compares them): icon background, splash and notification accent.
+const brandBlue = '#238CC6';
 
-/** The phone platforms that this run of the Expo CLI generates or builds, if any. */
-function nativePlatformsBeingBuilt(): ('android' | 'ios')[] {
-  const args = process.argv;
-  if (args.includes('run:android')) return ['android'];
-  if (args.includes('run:ios')) return ['ios'];
-  if (!args.includes('prebuild')) return [];
-  const flag = args.findIndex((arg) => arg === '--platform' || arg === '-p');
-  const platform = flag >= 0 ? args[flag + 1] : 'all';
-  return platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
+const images = './src/assets/images';
+
+/** The platforms that this run of the Expo CLI names with -p / --platform (it may name several). */
+function platformsNamed(argv: string[]): string[] {
+  return argv.flatMap((arg, index) => (arg === '--platform' || arg === '-p' ? [argv[index + 1]] : []));
 }
 
-function requireFileForNativeBuild(platform: 'android' | 'ios', file: string, variable: string): string {
+/** The phone platforms that this run of the Expo CLI generates or builds, if any. */
+function nativePlatformsBeingBuilt(argv: string[]): ('android' | 'ios')[] {
+  if (argv.includes('run:android')) return ['android'];
+  if (argv.includes('run:ios')) return ['ios'];
+  if (!argv.includes('prebuild')) return [];
+  const named = platformsNamed(argv).filter((p): p is 'android' | 'ios' => p === 'android' || p === 'ios');
+  return named.length > 0 ? named : ['android', 'ios'];
+}
+
+/** True when this run makes only the browser build, which keeps the local HTTP defaults. */
+function buildsOnlyForTheBrowser(argv: string[]): boolean {
+  const named = platformsNamed(argv);
+  if (named.length > 0) return named.every((platform) => platform === 'web');
+  return argv.includes('--web') || argv.includes('export:web');
+}
+
+function requireFileForNativeBuild(
+  argv: string[],
+  platform: 'android' | 'ios',
+  file: string,
+  variable: string,
+) {
   // Only the phone projects need these files; the browser build and the tests never read them.
-  if (nativePlatformsBeingBuilt().includes(platform) && !fs.existsSync(path.resolve(__dirname, file))) {
+  if (nativePlatformsBeingBuilt(argv).includes(platform) && !fs.existsSync(path.resolve(__dirname, file))) {
     throw new Error(
       `Missing Firebase configuration file ${file}. Download it from the Firebase console and point ${variable} at it.`,
     );
@@ -30,53 +49,119 @@ function requireFileForNativeBuild(platform: 'android' | 'ios', file: string, va
   return file;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: appName,
-  slug: 'tendwell-customer',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  platforms: ['android', 'ios', 'web'],
-  android: {
-    package: 'com.tendwell.customer',
-    googleServicesFile: requireFileForNativeBuild('android', googleServicesFile, 'GOOGLE_SERVICES_JSON'),
-    permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
-  },
-  ios: {
-    bundleIdentifier: 'com.tendwell.customer',
-    googleServicesFile: requireFileForNativeBuild('ios', googleServicesPlist, 'GOOGLE_SERVICES_PLIST'),
-    infoPlist: {
-      NSCameraUsageDescription: 'Tendwell uses the camera to take your profile picture.',
-      NSPhotoLibraryUsageDescription: 'Tendwell uses your photos to set your profile picture.',
-      UIBackgroundModes: ['remote-notification'],
-    },
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+/** The channel that messages shown by the system itself go to; @react-native-firebase reads firebase.json. */
+function defaultNotificationChannel(): string {
+  const firebaseJson = JSON.parse(fs.readFileSync(path.resolve(__dirname, 'firebase.json'), 'utf8'));
+  return firebaseJson['react-native'].messaging_android_notification_channel_id;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env;
+  const argv = process.argv;
+  const release = isReleaseBuild(env);
+  if (!buildsOnlyForTheBrowser(argv)) assertReleaseAddresses(env);
+
+  // Firebase configuration files are settings of the build machine, never committed.
+  const googleServicesFile = env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+  const googleServicesPlist = env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist';
+
+  return {
+    ...config,
     name: appName,
-    shortName: appName,
-  },
-  plugins: [
-    ['./plugins/withRegistrationName', { name: appName }],
-    [
-      'expo-font',
-      {
-        fonts: [
-          './src/assets/fonts/Nunito-Regular.ttf',
-          './src/assets/fonts/Nunito-Bold.ttf',
-          './src/assets/fonts/Nunito-Italic.ttf',
-          './src/assets/fonts/Rubik-Regular.ttf',
-        ],
+    slug: 'tendwell-customer',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'ios', 'web'],
+    primaryColor: brandBlue,
+    icon: `${images}/appIcon/AppIcon.png`,
+    android: {
+      package: 'com.tendwell.customer',
+      googleServicesFile: requireFileForNativeBuild(
+        argv,
+        'android',
+        googleServicesFile,
+        'GOOGLE_SERVICES_JSON',
+      ),
+      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+      adaptiveIcon: {
+        foregroundImage: `${images}/appIcon/AdaptiveIconForeground.png`,
+        monochromeImage: `${images}/appIcon/AdaptiveIconForeground.png`,
+        backgroundColor: brandBlue,
       },
+    },
+    ios: {
+      bundleIdentifier: 'com.tendwell.customer',
+      googleServicesFile: requireFileForNativeBuild(
+        argv,
+        'ios',
+        googleServicesPlist,
+        'GOOGLE_SERVICES_PLIST',
+      ),
+      // Without aps-environment iOS hands out no APNs token, and no push message reaches the phone.
+      entitlements: { 'aps-environment': apsEnvironment(env) },
+      infoPlist: {
+        NSCameraUsageDescription: 'Tendwell uses the camera to take your profile picture.',
+        NSPhotoLibraryUsageDescription: 'Tendwell uses your photos to set your profile picture.',
+        UIBackgroundModes: ['remote-notification'],
+        // Plain HTTP to the local network is for the demo service; release builds speak HTTPS only.
+        NSAppTransportSecurity: release
+          ? { NSAllowsArbitraryLoads: false }
+          : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: appName,
+      shortName: appName,
+      favicon: `${images}/appIcon/Favicon.png`,
+    },
+    plugins: [
+      ['./plugins/withRegistrationName', { name: appName }],
+      [
+        'expo-font',
+        {
+          fonts: [
+            './src/assets/fonts/Nunito-Regular.ttf',
+            './src/assets/fonts/Nunito-Bold.ttf',
+            './src/assets/fonts/Nunito-Italic.ttf',
+            './src/assets/fonts/Rubik-Regular.ttf',
+          ],
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: `${images}/SplashLogo.png`,
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: brandBlue,
+        },
+      ],
+      'expo-secure-store',
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: `${images}/appIcon/NotificationIcon-xxxhdpi.png`,
+            notificationColor: brandBlue,
+          },
+        },
+      ],
+      [
+        './plugins/withAndroidNotificationDefaults',
+        { iconDirectory: `${images}/appIcon`, color: brandBlue, channelId: defaultNotificationChannel() },
+      ],
+      './plugins/withCleartextInDebugOnly',
+      './plugins/withDynamicFrameworks',
+      './plugins/withNotifee',
     ],
-    'expo-secure-store',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    './plugins/withNotifee',
-  ],
-  extra: {
-    displayName: appName,
-  },
-});
+    extra: {
+      displayName: appName,
+      // The EAS project that `eas build` builds for; `eas init` prints its id.
+      ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
+    },
+  };
+};

@@ -30,6 +30,24 @@ const pictures = [
   { name: 'DefaultAvatarPicture', size: [30, 30] },
 ];
 
+// Pictures that the build tools take rather than the app's code: the app icon and its favicon, the
+// Android adaptive icon foreground and notification small icon (one file per screen density, 24 dp
+// each) and the native splash picture. `width` is in pixels.
+const notificationIconDensities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const buildPictures = [
+  { source: 'AppIcon', file: 'appIcon/AppIcon.png', width: 1024 },
+  { source: 'AppIcon', file: 'appIcon/Favicon.png', width: 48 },
+  { source: 'AdaptiveIconForeground', file: 'appIcon/AdaptiveIconForeground.png', width: 1024 },
+  ...Object.entries(notificationIconDensities).map(([density, scale]) => ({
+    source: 'NotificationIcon',
+    file: `appIcon/NotificationIcon-${density}.png`,
+    width: 24 * scale,
+  })),
+  // The native splash is the logo on the brand colour, drawn 160 dp wide: four times that covers
+  // the densest Android screens and iOS @3x.
+  { source: 'Logowhite', file: 'SplashLogo.png', width: 640 },
+];
+
 /** Replaces each `<use-part href="parts/x.svg" transform="..."/>` with the part's drawing. */
 function expandParts(svg) {
   return svg.replace(/<use-part href="([^"]+)"(?: transform="([^"]*)")?\s*\/>/g, (_m, href, transform) => {
@@ -183,18 +201,28 @@ function encodePalettePng({ width, height, rgba }) {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), ...chunks]);
 }
 
-// `npm run images -- LoginPicture` renders only the pictures named.
+// `npm run images -- LoginPicture` renders only the pictures named (by source for build pictures).
 const only = process.argv.slice(2);
+
+function write(file, svg, widthPx) {
+  const png = encodePalettePng(render(svg, widthPx));
+  fs.mkdirSync(path.dirname(path.join(outputDir, file)), { recursive: true });
+  fs.writeFileSync(path.join(outputDir, file), png);
+  console.log(`${file.padEnd(38)} ${(png.length / 1024).toFixed(1).padStart(6)} KB`);
+}
+
+const readSource = (name) => expandParts(fs.readFileSync(path.join(sourceDir, `${name}.svg`), 'utf8'));
 
 for (const { name, size, scales } of pictures) {
   if (only.length > 0 && !only.includes(name)) continue;
-  const svg = expandParts(fs.readFileSync(path.join(sourceDir, `${name}.svg`), 'utf8'));
+  const svg = readSource(name);
   const outputs = scales
     ? scales.map((scale) => [scale === 1 ? `${name}.png` : `${name}@${scale}x.png`, size[0] * scale])
     : [[`${name}.png`, size[0] * 3]];
-  for (const [file, widthPx] of outputs) {
-    const png = encodePalettePng(render(svg, widthPx));
-    fs.writeFileSync(path.join(outputDir, file), png);
-    console.log(`${file.padEnd(34)} ${(png.length / 1024).toFixed(1).padStart(6)} KB`);
-  }
+  for (const [file, widthPx] of outputs) write(file, svg, widthPx);
+}
+
+for (const { source, file, width } of buildPictures) {
+  if (only.length > 0 && !only.includes(source)) continue;
+  write(file, readSource(source), width);
 }

@@ -58,7 +58,7 @@ describe('messages in front', () => {
         android: {
           channelId: 'default',
           importance: notifeeTypes.AndroidImportance.HIGH,
-          smallIcon: 'ic_launcher',
+          smallIcon: 'notification_icon',
         },
       })),
     );

@@ -4,6 +4,10 @@ import type { NotificationContent } from './types';
 
 export const channel = { id: 'default', name: 'Default Channel', importance: AndroidImportance.HIGH };
 
+// The monochrome notification icon that the phone build puts among the Android drawables (Android
+// draws a small icon by its shape only, so the colour launcher icon would show as a white square).
+export const smallIcon = 'notification_icon';
+
 export const categories = [
   // "foreground" brings the app to the front when the action is chosen.
   { id: 'default', actions: [{ id: 'default_action', title: 'View', foreground: true }] },
@@ -18,7 +22,7 @@ export function displayRequest({ title, body }: NotificationContent, os: string)
     return {
       title,
       body,
-      android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' },
+      android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon },
     };
   }
   return { title, body, ios: { sound: 'default', badgeCount: 1 } };

@@ -42,7 +42,7 @@ describe('display request', () => {
       {
         title: 'T',
         body: 'B',
-        android: { channelId: 'default', importance: AndroidImportance.HIGH, smallIcon: 'ic_launcher' },
+        android: { channelId: 'default', importance: AndroidImportance.HIGH, smallIcon: 'notification_icon' },
       },
     ],
     ['ios', { title: 'T', body: 'B', ios: { sound: 'default', badgeCount: 1 } }],

@@ -1,0 +1,454 @@
+#!/usr/bin/env node
+// `npm run check:native`: what can be checked of the phone builds without an Android SDK or Xcode.
+// In two temporary copies of the project (never in the project itself, whose android/ and ios/ stay
+// absent) it generates both phone projects with placeholder Firebase files, once with release
+// settings and once for development, and reads the generated files for the facts that a device
+// build depends on; meanwhile it compiles the release JavaScript of both platforms to Hermes
+// bytecode. Prints one line when everything holds, the failed facts otherwise (exit code 1).
+
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(path.join(root, 'package.json'));
+const { AndroidConfig } = require('expo/config-plugins');
+const plist = require('@expo/plist').default;
+const { releaseAddressVariables } = require(path.join(root, 'plugins/buildProfile.js'));
+
+const appName = 'tendwell_customer';
+const iosProject = 'tendwellcustomer';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+// --- what the app's own sources say, so that the generated projects are held to them
+
+const read = (file) => fs.readFileSync(path.join(root, file), 'utf8');
+const matchOrThrow = (text, pattern, what) => {
+  const match = text.match(pattern);
+  if (!match) throw new Error(`check-native: cannot find ${what}`);
+  return match[1];
+};
+const displayRequest = read('src/notifications/localNotifications/displayRequest.ts');
+const smallIcon = matchOrThrow(
+  displayRequest,
+  /smallIcon = '([^']+)'/,
+  'the small icon in displayRequest.ts',
+);
+const channelId = matchOrThrow(
+  displayRequest,
+  /channel = \{ id: '([^']+)'/,
+  'the channel in displayRequest.ts',
+);
+const brandBlue = matchOrThrow(
+  read('src/theme/colors.ts'),
+  /appBlue: '(#[0-9A-Fa-f]{6})'/,
+  'appBlue in colors.ts',
+);
+const configSource = read('src/config.ts');
+const defaultAddresses = [...releaseAddressVariables, 'EXPO_PUBLIC_PUSH_RELAY_URL'].map((variable) =>
+  matchOrThrow(configSource, new RegExp(`${variable} \\|\\| '([^']+)'`), `the default of ${variable}`),
+);
+
+// Release addresses for the check: HTTPS, and recognisable in the compiled bundle. The browser-only
+// push relay gets one too, so that no local default at all is left to find in the bundle.
+const releaseAddresses = Object.fromEntries(
+  releaseAddressVariables.map((variable, index) => [variable, `https://service-${index}.check.invalid/`]),
+);
+const browserOnlyAddresses = { EXPO_PUBLIC_PUSH_RELAY_URL: 'https://relay.check.invalid/' };
+
+// --- temporary copies
+
+const leftOut = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  'dist',
+  'service',
+  'e2e',
+  'bench',
+  'test-results',
+  'playwright-report',
+  'google-services.json',
+  'GoogleService-Info.plist',
+  '.env',
+  '.env.local',
+]);
+
+function makeCopy(name) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tendwell-${name}-`));
+  for (const entry of fs.readdirSync(root)) {
+    if (leftOut.has(entry) || entry.startsWith('dist-')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // Placeholders with the app's identifiers; real Firebase files are settings of a build machine.
+  fs.writeFileSync(
+    path.join(dir, 'placeholder-google-services.json'),
+    JSON.stringify({
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'placeholder',
+        storage_bucket: 'placeholder.invalid',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: 'com.tendwell.customer' },
+          },
+          api_key: [{ current_key: 'placeholder' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'placeholder-GoogleService-Info.plist'),
+    plist.build({
+      BUNDLE_ID: 'com.tendwell.customer',
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+      PROJECT_ID: 'placeholder',
+    }),
+  );
+  return dir;
+}
+
+function buildEnv(overrides) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'EAS_BUILD_PROFILE' || name === 'APS_ENVIRONMENT')
+      delete env[name];
+  }
+  return {
+    ...env,
+    GOOGLE_SERVICES_JSON: './placeholder-google-services.json',
+    GOOGLE_SERVICES_PLIST: './placeholder-GoogleService-Info.plist',
+    ...overrides,
+  };
+}
+
+const releaseEnv = () =>
+  buildEnv({ EAS_BUILD_PROFILE: 'production', ...releaseAddresses, ...browserOnlyAddresses });
+const developmentEnv = () => buildEnv({});
+
+function expo(cwd, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], { cwd, env });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+// --- facts
+
+const facts = [];
+function fact(group, name, holds, detail = '') {
+  facts.push({ group, name, holds: Boolean(holds), detail });
+}
+
+const exists = (dir, file) => fs.existsSync(path.join(dir, file));
+const text = (dir, file) => (exists(dir, file) ? fs.readFileSync(path.join(dir, file), 'utf8') : '');
+const readPlist = (dir, file) => (exists(dir, file) ? plist.parse(text(dir, file)) : {});
+
+async function readAndroid(dir) {
+  const main = 'android/app/src/main';
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(dir, main, 'AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const metaData = Object.fromEntries(
+    (application['meta-data'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      $['android:value'] ?? $['android:resource'],
+    ]),
+  );
+  const resources = async (file) =>
+    AndroidConfig.Resources.getResourceItemsAsObject(
+      (
+        await AndroidConfig.Resources.readResourcesXMLAsync({
+          path: path.join(dir, main, 'res/values', file),
+        })
+      ).resources.color ?? [],
+    ) ?? {};
+  const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(dir, main, 'res/values/styles.xml'),
+  });
+  const splashTheme = (styles.resources.style ?? []).find(({ $ }) => $.name === 'Theme.App.SplashScreen');
+  return {
+    main,
+    manifest,
+    application,
+    metaData,
+    colors: await resources('colors.xml'),
+    splashItems: Object.fromEntries((splashTheme?.item ?? []).map((item) => [item.$.name, item._])),
+    permissions: (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => $['android:name']),
+    activity: application.activity?.find(({ $ }) => $['android:name'] === '.MainActivity'),
+  };
+}
+
+async function checkReleaseAndroid(dir) {
+  const group = 'android';
+  const a = await readAndroid(dir);
+  const mainActivity = text(dir, `${a.main}/java/com/tendwell/customer/MainActivity.kt`);
+  fact(
+    group,
+    `MainActivity starts "${appName}"`,
+    mainActivity.includes(`getMainComponentName(): String = "${appName}"`),
+  );
+  for (const permission of ['CAMERA', 'POST_NOTIFICATIONS', 'INTERNET']) {
+    fact(group, `permission ${permission}`, a.permissions.includes(`android.permission.${permission}`));
+  }
+  fact(
+    group,
+    'no clear text in the release manifest',
+    a.application.$['android:usesCleartextTraffic'] === 'false',
+  );
+  const securityConfig = a.application.$['android:networkSecurityConfig'];
+  fact(
+    group,
+    'no network security config allowing clear text',
+    !securityConfig ||
+      !/cleartextTrafficPermitted="true"/.test(
+        text(dir, `${a.main}/res/${securityConfig.replace('@', '')}.xml`),
+      ),
+  );
+  fact(
+    group,
+    `FCM default channel "${channelId}"`,
+    a.metaData['com.google.firebase.messaging.default_notification_channel_id'] === channelId,
+    a.metaData['com.google.firebase.messaging.default_notification_channel_id'],
+  );
+  fact(
+    group,
+    'FCM default notification icon',
+    a.metaData['com.google.firebase.messaging.default_notification_icon'] === `@drawable/${smallIcon}`,
+  );
+  fact(
+    group,
+    'notification accent is the brand blue',
+    sameColour(a.colors.notification_icon_color, brandBlue),
+  );
+  fact(
+    group,
+    `small icon "${smallIcon}" in every density`,
+    densities.every((density) => isPng(dir, `${a.main}/res/drawable-${density}/${smallIcon}.png`)),
+  );
+  const adaptive = text(dir, `${a.main}/res/mipmap-anydpi-v26/ic_launcher.xml`);
+  fact(
+    group,
+    'adaptive icon with foreground, monochrome layer and brand blue background',
+    adaptive.includes('@mipmap/ic_launcher_foreground') &&
+      adaptive.includes('@mipmap/ic_launcher_monochrome') &&
+      adaptive.includes('@color/iconBackground') &&
+      sameColour(a.colors.iconBackground, brandBlue),
+  );
+  fact(
+    group,
+    'launcher icons in every density',
+    densities.every((d) =>
+      ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome'].every((icon) =>
+        exists(dir, `${a.main}/res/mipmap-${d}/${icon}.webp`),
+      ),
+    ),
+  );
+  fact(
+    group,
+    'splash: logo in every density on the brand blue',
+    a.activity?.$['android:theme'] === '@style/Theme.App.SplashScreen' &&
+      a.splashItems.windowSplashScreenAnimatedIcon === '@drawable/splashscreen_logo' &&
+      a.splashItems.windowSplashScreenBackground === '@color/splashscreen_background' &&
+      sameColour(a.colors.splashscreen_background, brandBlue) &&
+      densities.every((d) => isPng(dir, `${a.main}/res/drawable-${d}/splashscreen_logo.png`)),
+  );
+  fact(
+    group,
+    "notifee's maven repository",
+    text(dir, 'android/build.gradle').includes(
+      'maven { url "$rootDir/../node_modules/@notifee/react-native/android/libs" }',
+    ),
+  );
+  fact(
+    group,
+    'google-services plugin and file',
+    text(dir, 'android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'") &&
+      exists(dir, 'android/app/google-services.json'),
+  );
+}
+
+async function checkDevelopmentAndroid(dir) {
+  const a = await readAndroid(dir);
+  const debug = text(dir, 'android/app/src/debug/AndroidManifest.xml');
+  fact(
+    'android',
+    'clear text only in debug builds (local demo service)',
+    a.application.$['android:usesCleartextTraffic'] === 'false' &&
+      /android:usesCleartextTraffic="true"/.test(debug),
+  );
+}
+
+function checkIos(dir, { release }) {
+  const group = 'ios';
+  const app = `ios/${iosProject}`;
+  const entitlements = readPlist(dir, `${app}/${iosProject}.entitlements`);
+  const aps = release ? 'production' : 'development';
+  fact(
+    group,
+    `aps-environment ${aps} (${release ? 'release' : 'development'})`,
+    entitlements['aps-environment'] === aps,
+    entitlements['aps-environment'],
+  );
+  const info = readPlist(dir, `${app}/Info.plist`);
+  const ats = info.NSAppTransportSecurity ?? {};
+  fact(
+    group,
+    release ? 'HTTPS only (release)' : 'local network allowed (development)',
+    ats.NSAllowsArbitraryLoads !== true &&
+      (release ? ats.NSAllowsLocalNetworking !== true : ats.NSAllowsLocalNetworking === true),
+  );
+  if (!release) return;
+  const delegate = text(dir, `${app}/AppDelegate.swift`);
+  fact(group, `AppDelegate starts "${appName}"`, delegate.includes(`withModuleName: "${appName}"`));
+  fact(
+    group,
+    'Firebase configured at launch',
+    delegate.includes('FirebaseApp.configure()') && exists(dir, `${app}/GoogleService-Info.plist`),
+  );
+  fact(
+    group,
+    'camera and photo usage texts',
+    Boolean(info.NSCameraUsageDescription && info.NSPhotoLibraryUsageDescription),
+  );
+  fact(
+    group,
+    'remote-notification background mode',
+    (info.UIBackgroundModes ?? []).includes('remote-notification'),
+  );
+  const podfileProperties = JSON.parse(text(dir, 'ios/Podfile.properties.json') || '{}');
+  fact(
+    group,
+    'dynamic frameworks (Firebase through Swift packages)',
+    podfileProperties['ios.useFrameworks'] === 'dynamic',
+  );
+  const assets = `${app}/Images.xcassets`;
+  const appIcons = JSON.parse(text(dir, `${assets}/AppIcon.appiconset/Contents.json`) || '{}').images ?? [];
+  fact(
+    group,
+    'app icon 1024',
+    appIcons.some((image) => image.filename && isPng(dir, `${assets}/AppIcon.appiconset/${image.filename}`)),
+  );
+  const splashImages =
+    JSON.parse(text(dir, `${assets}/SplashScreenLogo.imageset/Contents.json`) || '{}').images ?? [];
+  const splashColour = JSON.parse(
+    text(dir, `${assets}/SplashScreenBackground.colorset/Contents.json`) || '{}',
+  ).colors?.[0]?.color?.components;
+  fact(
+    group,
+    'splash: logo @1x-@3x on the brand blue',
+    splashImages.filter(
+      (image) => image.filename && isPng(dir, `${assets}/SplashScreenLogo.imageset/${image.filename}`),
+    ).length === 3 &&
+      text(dir, `${app}/SplashScreen.storyboard`).includes('image="SplashScreenLogo"') &&
+      info.UILaunchStoryboardName === 'SplashScreen' &&
+      sameColour(componentsToHex(splashColour), brandBlue),
+  );
+}
+
+function checkBundles(dir) {
+  const group = 'bundles';
+  for (const platform of ['android', 'ios']) {
+    const folder = path.join(dir, 'dist-native/_expo/static/js', platform);
+    const files = fs.existsSync(folder) ? fs.readdirSync(folder).filter((f) => f.endsWith('.hbc')) : [];
+    const bundle = files.length === 1 ? fs.readFileSync(path.join(folder, files[0])) : Buffer.alloc(0);
+    // Hermes bytecode files begin with this magic number (little-endian).
+    fact(
+      group,
+      `${platform}: Hermes bytecode`,
+      bundle.subarray(0, 8).equals(Buffer.from('c61fbc03c103191f', 'hex')),
+      `${(bundle.length / 1e6).toFixed(1)} MB`,
+    );
+    const strings = bundle.toString('latin1');
+    fact(
+      group,
+      `${platform}: release addresses built in, no local defaults`,
+      Object.values(releaseAddresses).every((address) => strings.includes(address)) &&
+        defaultAddresses.every((address) => !strings.includes(address)),
+    );
+  }
+}
+
+// --- helpers
+
+function isPng(dir, file) {
+  return (
+    exists(dir, file) &&
+    fs
+      .readFileSync(path.join(dir, file))
+      .subarray(0, 4)
+      .equals(Buffer.from([137, 80, 78, 71]))
+  );
+}
+const sameColour = (a, b) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase();
+function componentsToHex(components) {
+  if (!components) return undefined;
+  const channel = (value) => {
+    const number = Number(value);
+    const byte = Number.isInteger(number) && number > 1 ? number : Math.round(number * 255);
+    return byte.toString(16).padStart(2, '0');
+  };
+  return `#${[components.red, components.green, components.blue].map(channel).join('')}`;
+}
+
+// --- run
+
+const started = Date.now();
+const projects = makeCopy('prebuild');
+const bundles = makeCopy('export');
+try {
+  // The export takes longest; it runs beside the two prebuilds, in its own copy, with a transform
+  // cache of its own (Metro keeps it under TMPDIR): a shared one can hand back modules compiled with
+  // other EXPO_PUBLIC_* values, and clearing it would disturb other builds on the machine.
+  const exportArgs = ['export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native'];
+  fs.mkdirSync(path.join(bundles, 'tmp'));
+  const exported = expo(bundles, exportArgs, { ...releaseEnv(), TMPDIR: path.join(bundles, 'tmp') }).then(
+    () => null,
+    (error) => error,
+  );
+  await expo(projects, ['prebuild', '--no-install'], releaseEnv());
+  await checkReleaseAndroid(projects);
+  checkIos(projects, { release: true });
+  await expo(projects, ['prebuild', '--no-install', '--clean'], developmentEnv());
+  await checkDevelopmentAndroid(projects);
+  checkIos(projects, { release: false });
+  const exportError = await exported;
+  if (exportError) throw exportError;
+  checkBundles(bundles);
+} finally {
+  fs.rmSync(projects, { recursive: true, force: true });
+  fs.rmSync(bundles, { recursive: true, force: true });
+}
+
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+const failed = facts.filter((f) => !f.holds);
+if (failed.length > 0) {
+  console.error(`native check: ${failed.length} of ${facts.length} facts do not hold (${seconds} s):`);
+  for (const f of failed) console.error(`  ✗ ${f.group}: ${f.name}${f.detail ? ` (${f.detail})` : ''}`);
+  process.exit(1);
+}
+const sizes = facts
+  .filter((f) => f.name.endsWith('Hermes bytecode'))
+  .map((f) => f.detail)
+  .join(', ');
+console.log(
+  `native check: ${facts.length} facts hold for the Android and iOS projects, Hermes bundles ${sizes} (${seconds} s)`,
+);
