@@ -12,6 +12,8 @@ export interface CachedRead {
   isLoading: boolean;
   /** Runs the request again now; joins a request for the entry that is already under way. */
   refresh: () => Promise<unknown>;
+  /** When the cached answer arrived (milliseconds), or undefined while there is none. */
+  updatedAt: number | undefined;
 }
 
 const meta: ReadMeta = { checkAnswer: checkReadAnswer };
@@ -30,5 +32,6 @@ export function useCachedRead<Args extends object>(
   });
   const { refetch } = query;
   const refresh = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
-  return { answer: query.data, isLoading: query.isLoading, refresh };
+  const updatedAt = query.data === undefined ? undefined : query.dataUpdatedAt;
+  return { answer: query.data, isLoading: query.isLoading, refresh, updatedAt };
 }
