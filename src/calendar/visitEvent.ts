@@ -63,3 +63,9 @@ export function visitEventOf(item: AppointmentRecord): VisitEvent | undefined {
     notes: textOf(item.note),
   };
 }
+
+/** The calendar event of a visit that has not ended yet (the details screen offers only those). */
+export function upcomingVisitEventOf(item: AppointmentRecord, now = Date.now()): VisitEvent | undefined {
+  const event = visitEventOf(item);
+  return event && event.end.getTime() > now ? event : undefined;
+}

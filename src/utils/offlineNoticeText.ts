@@ -1,6 +1,6 @@
-/** The clock time of a moment in the device's own form: 10:42 or 10:42 AM, as its locale writes it. */
+/** The clock time of a moment in the device's own form: 10:42 or 10:42 AM, the short time form of its locale. */
 export function clockTimeOf(moment: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(moment);
+  return new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(moment);
 }
 
 /**

@@ -1,7 +1,7 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { visitEventOf } from '../../calendar/visitEvent';
+import { upcomingVisitEventOf } from '../../calendar/visitEvent';
 import { AppText } from '../../components/AppText';
 import { ContactLink, mailtoAddressOf, telAddressOf } from '../../components/ContactLink';
 import { HeaderComponent } from '../../components/HeaderComponent';
@@ -46,7 +46,12 @@ function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; childr
 }
 
 /** A phone or e-mail line: a link to the dialer or the mail app when there is something to reach. */
-function ContactLine(props: { Icon: ComponentType<IconProps>; url: string | undefined; label: string; text: string }) {
+function ContactLine(props: {
+  Icon: ComponentType<IconProps>;
+  url: string | undefined;
+  label: string;
+  text: string;
+}) {
   return (
     <View style={styles.line}>
       <LineIcon Icon={props.Icon} />
@@ -70,7 +75,9 @@ function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disab
       style={styles.calendarButton}
     >
       {({ pressed }) => (
-        <AppText style={[styles.calendarText, (pressed || disabled) && styles.pressed]}>Add to calendar</AppText>
+        <AppText style={[styles.calendarText, (pressed || disabled) && styles.pressed]}>
+          Add to calendar
+        </AppText>
       )}
     </Pressable>
   );
@@ -86,10 +93,7 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
   const phone = textOf(carer.phone_number);
   const email = textOf(carer.email);
   // Only a visit still to come goes into the calendar.
-  const event = useMemo(() => {
-    const visit = visitEventOf(item);
-    return visit && visit.end.getTime() > Date.now() ? visit : undefined;
-  }, [item]);
+  const event = upcomingVisitEventOf(item);
   const calendar = useAddToCalendar(event);
 
   return (
@@ -156,7 +160,13 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: '#333333' },
   lineBody: { flex: 1, alignItems: 'flex-start' },
   // Under the time range, in line with the texts beside the marks.
-  calendarButton: { alignSelf: 'flex-start', marginLeft: 26, marginTop: -2, marginBottom: 6, paddingVertical: 2 },
+  calendarButton: {
+    alignSelf: 'flex-start',
+    marginLeft: 26,
+    marginTop: -2,
+    marginBottom: 6,
+    paddingVertical: 2,
+  },
   calendarText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.bold, color: accent },
   pressed: { opacity: 0.5 },
   accent: { color: accent },
