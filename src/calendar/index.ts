@@ -1,3 +1,7 @@
+// Installs the loader for code that the browser build splits off, such as the import() below
+// (on the phone the app's registration through Expo does this).
+import 'expo';
+
 import type { AddToCalendar } from './types';
 
 export type { AddToCalendarOutcome } from './types';
