@@ -13,7 +13,12 @@ export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undef
   const online = useIsOnline();
   if (online) return null;
   return (
-    <View testID="offline-notice" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
+    <View
+      testID="offline-notice"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={styles.bar}
+    >
       <AppText style={styles.text}>{offlineNoticeText(loadedAt)}</AppText>
     </View>
   );
