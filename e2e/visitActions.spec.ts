@@ -46,8 +46,11 @@ async function openPodiatryVisit(page: import('@playwright/test').Page) {
 
 test('the phone and e-mail lines are links to call and e-mail the caregiver', async ({ page }) => {
   const details = await openPodiatryVisit(page);
-  const call = details.getByRole('link', { name: 'Call David Okafor' });
-  const mail = details.getByRole('link', { name: 'E-mail David Okafor' });
+  const call = details.getByRole('link', { name: 'Call David Okafor, +14155550178', exact: true });
+  const mail = details.getByRole('link', {
+    name: 'E-mail David Okafor, david.okafor@tendwell.example',
+    exact: true,
+  });
   await expect(call).toHaveAttribute('href', 'tel:+14155550178');
   await expect(call).toHaveText('+14155550178');
   await expect(mail).toHaveAttribute('href', 'mailto:david.okafor@tendwell.example');

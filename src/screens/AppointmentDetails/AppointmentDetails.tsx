@@ -45,6 +45,11 @@ function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; childr
   );
 }
 
+/** "Call Sarah Johnson, +14155550142": what a press does, with the text shown (so voice control finds it). */
+function contactLabel(action: string, caregiver: string, shown: string): string {
+  return caregiver ? `${action} ${caregiver}, ${shown}` : `${action} ${shown}`;
+}
+
 /** A phone or e-mail line: a link to the dialer or the mail app when there is something to reach. */
 function ContactLine(props: {
   Icon: ComponentType<IconProps>;
@@ -111,13 +116,13 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           <ContactLine
             Icon={DetailsPhoneIcon}
             url={telAddressOf(phone)}
-            label={`Call ${caregiver || `+${phone}`}`}
+            label={contactLabel('Call', caregiver, `+${phone}`)}
             text={`+${phone}`}
           />
           <ContactLine
             Icon={DetailsMailIcon}
             url={mailtoAddressOf(email)}
-            label={`E-mail ${caregiver || email}`}
+            label={contactLabel('E-mail', caregiver, email)}
             text={email}
           />
           <Divider />

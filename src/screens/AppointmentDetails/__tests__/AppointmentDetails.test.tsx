@@ -120,12 +120,12 @@ describe('AppointmentDetails contact lines', () => {
 
   it('open the dialer and the mail app, and say so to screen readers', () => {
     showDetails(upcomingVisit);
-    const call = screen.getByRole('link', { name: 'Call Sarah Johnson' });
+    const call = screen.getByRole('link', { name: 'Call Sarah Johnson, +14155550142' });
     expect(screen.getByText('+14155550142').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#238CC6' })]),
     );
     fireEvent.press(call);
-    fireEvent.press(screen.getByRole('link', { name: 'E-mail Sarah Johnson' }));
+    fireEvent.press(screen.getByRole('link', { name: 'E-mail Sarah Johnson, sarah@example.test' }));
     expect(openURL.mock.calls).toEqual([['tel:+14155550142'], ['mailto:sarah@example.test']]);
   });
 
