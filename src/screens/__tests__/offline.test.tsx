@@ -16,6 +16,8 @@ const notificationList = {
 };
 
 beforeAll(() => {
+  // The notifications screen writes debug lines when it gains and loses focus.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   api.answer((request) =>
     request.url.startsWith('/api/appointment/')
       ? appointmentAnswer([upcomingVisit])
@@ -29,6 +31,8 @@ beforeAll(() => {
   store.dispatch(session.setUserToken('t'));
   store.dispatch(session.setUserDetails({ uuid: 'u-1', name: 'jane doe' }));
 });
+
+afterAll(() => jest.mocked(console.debug).mockRestore());
 
 afterEach(() => {
   act(() => onlineManager.setOnline(true));
