@@ -120,7 +120,9 @@ jest.mock('react-native-image-crop-picker', () => {
   };
 }
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The phone's calendar as a fake: access granted, one primary calendar that takes events. Tests
 // change what the jest.fn members give.
@@ -135,7 +137,11 @@ jest.mock('expo-calendar', () => {
   return {
     __esModule: true,
     EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
-    requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+    requestCalendarPermissions: jest.fn(async () => ({
+      granted: true,
+      status: 'granted',
+      canAskAgain: true,
+    })),
     getCalendars: jest.fn(async () => [calendar]),
     getDefaultCalendarSync: jest.fn(() => calendar),
     __calendar: calendar,
