@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingVertical: 2,
   },
-  calendarText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.bold, color: accent },
+  // The darker blue: small text in the accent blue falls short of the AA contrast ratio on white.
+  calendarText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.bold, color: colors.darkBlue },
   pressed: { opacity: 0.5 },
   accent: { color: accent },
   note: { color: colors.black },
