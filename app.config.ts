@@ -157,6 +157,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withCleartextInDebugOnly',
       './plugins/withDynamicFrameworks',
       './plugins/withNotifee',
+      // "Add to calendar" only writes events: iOS asks for write-only access, and never for reminders.
+      [
+        'expo-calendar',
+        {
+          writeOnlyAccess: true,
+          writeOnlyCalendarPermission: 'Tendwell adds the care visits you choose to your calendar.',
+          calendarPermission: 'Tendwell adds the care visits you choose to your calendar.',
+          remindersPermission: false,
+        },
+      ],
     ],
     extra: {
       displayName: appName,

@@ -1,3 +1,4 @@
+import { followPlatformConnection } from './src/api/connection';
 import { setupNotificationChannelsOrCategories, registerBackgroundHandler } from './src/notifications/setup';
 import { registerApp } from './src/shell/registerApp';
 import App from './src/shell/App';
@@ -6,4 +7,6 @@ import './src/session/store';
 
 void setupNotificationChannelsOrCategories();
 registerBackgroundHandler();
+// Reads wait while the device is offline and refresh when it is back.
+followPlatformConnection();
 registerApp(App);

@@ -119,3 +119,31 @@ jest.mock('react-native-image-crop-picker', () => {
     return append.apply(this, args);
   };
 }
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The phone's calendar as a fake: access granted, one primary calendar that takes events. Tests
+// change what the jest.fn members give.
+jest.mock('expo-calendar', () => {
+  const calendar = {
+    id: 'calendar-1',
+    allowsModifications: true,
+    isPrimary: true,
+    isVisible: true,
+    createEvent: jest.fn(async () => ({ id: 'event-1' })),
+  };
+  return {
+    __esModule: true,
+    EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+    requestCalendarPermissions: jest.fn(async () => ({
+      granted: true,
+      status: 'granted',
+      canAskAgain: true,
+    })),
+    getCalendars: jest.fn(async () => [calendar]),
+    getDefaultCalendarSync: jest.fn(() => calendar),
+    __calendar: calendar,
+  };
+});

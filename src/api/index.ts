@@ -14,3 +14,4 @@ export {
 } from './operations/writes';
 export type { ApiAnswer } from './apiClient';
 export type { SignInRecord } from './requests';
+export { useIsOnline } from './connection';

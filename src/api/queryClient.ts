@@ -26,6 +26,8 @@ export function createQueryClient(): QueryClient {
     }),
     defaultOptions: {
       queries: {
+        // Reads that were waiting for the connection, and the answers on screen, refresh when it returns.
+        refetchOnReconnect: 'always',
         staleTime: cacheLifetime,
         // Kept as long as an answer counts as fresh, so that a restored answer is still there.
         gcTime: cacheLifetime,

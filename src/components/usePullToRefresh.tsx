@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { isOnlineNow } from '../api/connection';
 import { colors } from '../theme';
 
 /**
@@ -10,6 +11,8 @@ import { colors } from '../theme';
 export function usePullToRefresh(refresh: () => Promise<unknown>, testID: string) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
+    // Offline, the refresh waits for the connection: the control stops at once instead of spinning.
+    if (!isOnlineNow()) return void refresh();
     setRefreshing(true);
     void refresh().finally(() => setRefreshing(false));
   }, [refresh]);

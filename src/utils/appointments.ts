@@ -58,7 +58,9 @@ export function formatDateString(date: unknown): string {
 }
 
 /** HH:MM or HH:MM:SS, two digits each; 24:00 stands for the end of the day. */
-function readClockTime(value: unknown): { hours: number; minutes: number; seconds: number } | undefined {
+export function readClockTime(
+  value: unknown,
+): { hours: number; minutes: number; seconds: number } | undefined {
   if (typeof value !== 'string') return undefined;
   const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(value);
   if (!match) return undefined;

@@ -21,6 +21,8 @@ export interface CachedRead {
   refresh: () => Promise<unknown>;
   /** The refresh a screen runs when it shows: joins the request already under way, if any. */
   refreshOnShow: () => Promise<unknown>;
+  /** When the cached answer arrived (milliseconds), or undefined while there is none. */
+  updatedAt: number | undefined;
 }
 
 const meta: ReadMeta = { checkAnswer: checkReadAnswer };
@@ -54,5 +56,6 @@ export function useCachedRead<Args extends object>(
     () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: false })),
     [refetch],
   );
-  return { answer: query.data, isLoading: query.isLoading, refresh, refreshOnShow };
+  const updatedAt = query.data === undefined ? undefined : query.dataUpdatedAt;
+  return { answer: query.data, isLoading: query.isLoading, refresh, refreshOnShow, updatedAt };
 }

@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { upcomingVisitEventOf } from '../../calendar/visitEvent';
 import { AppText } from '../../components/AppText';
+import { ContactLink, mailtoAddressOf, telAddressOf } from '../../components/ContactLink';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import {
   DetailsCalendarIcon,
@@ -16,6 +18,7 @@ import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
+import { useAddToCalendar } from './useAddToCalendar';
 
 const accent = '#238CC6';
 
@@ -25,14 +28,63 @@ function textOf(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
+function LineIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
+  return (
+    <View style={styles.icon}>
+      <Icon width={16} height={16} />
+    </View>
+  );
+}
+
 function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; children: ReactNode }) {
   return (
     <View style={styles.line}>
-      <View style={styles.icon}>
-        <Icon width={16} height={16} />
-      </View>
+      <LineIcon Icon={Icon} />
       <AppText style={styles.lineText}>{children}</AppText>
     </View>
+  );
+}
+
+/** "Call Sarah Johnson, +14155550142": what a press does, with the text shown (so voice control finds it). */
+function contactLabel(action: string, caregiver: string, shown: string): string {
+  return caregiver ? `${action} ${caregiver}, ${shown}` : `${action} ${shown}`;
+}
+
+/** A phone or e-mail line: a link to the dialer or the mail app when there is something to reach. */
+function ContactLine(props: {
+  Icon: ComponentType<IconProps>;
+  url: string | undefined;
+  label: string;
+  text: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <LineIcon Icon={props.Icon} />
+      <View style={styles.lineBody}>
+        <ContactLink url={props.url} label={props.label} style={styles.lineText}>
+          {props.text}
+        </ContactLink>
+      </View>
+    </View>
+  );
+}
+
+function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.calendarButton}
+    >
+      {({ pressed }) => (
+        <AppText style={[styles.calendarText, (pressed || disabled) && styles.pressed]}>
+          Add to calendar
+        </AppText>
+      )}
+    </Pressable>
   );
 }
 
@@ -42,6 +94,12 @@ const Divider = () => <View style={styles.divider} />;
 export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'AppointmentDetails'>) {
   const item = route.params?.item ?? {};
   const carer = item.carer ?? {};
+  const caregiver = titleCase(carer.name);
+  const phone = textOf(carer.phone_number);
+  const email = textOf(carer.email);
+  // Only a visit still to come goes into the calendar.
+  const event = upcomingVisitEventOf(item);
+  const calendar = useAddToCalendar(event);
 
   return (
     <View style={styles.screen}>
@@ -53,15 +111,26 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           </AppText>
           <Divider />
           <DetailLine Icon={DetailsPersonIcon}>
-            <AppText style={styles.accent}>{titleCase(carer.name)}</AppText>
+            <AppText style={styles.accent}>{caregiver}</AppText>
           </DetailLine>
-          <DetailLine Icon={DetailsPhoneIcon}>{`+${textOf(carer.phone_number)}`}</DetailLine>
-          <DetailLine Icon={DetailsMailIcon}>{textOf(carer.email)}</DetailLine>
+          <ContactLine
+            Icon={DetailsPhoneIcon}
+            url={telAddressOf(phone)}
+            label={contactLabel('Call', caregiver, `+${phone}`)}
+            text={`+${phone}`}
+          />
+          <ContactLine
+            Icon={DetailsMailIcon}
+            url={mailtoAddressOf(email)}
+            label={contactLabel('E-mail', caregiver, email)}
+            text={email}
+          />
           <Divider />
           <DetailLine Icon={DetailsCalendarIcon}>{formatAppointmentDate(item.date)}</DetailLine>
           <DetailLine Icon={DetailsClockIcon}>
             {`${shownTime(item.start_time)} - ${shownTime(item.end_time)}`}
           </DetailLine>
+          {event ? <AddToCalendarButton onPress={calendar.add} disabled={calendar.isAdding} /> : null}
           <DetailLine Icon={DetailsLocationIcon}>
             <AppText style={styles.accent}>Patient Address - </AppText>
             {`\n${textOf(carer.address)}`}
@@ -94,6 +163,18 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 7 },
   icon: { marginTop: 2, marginRight: 10 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: '#333333' },
+  lineBody: { flex: 1, alignItems: 'flex-start' },
+  // Under the time range, in line with the texts beside the marks.
+  calendarButton: {
+    alignSelf: 'flex-start',
+    marginLeft: 26,
+    marginTop: -2,
+    marginBottom: 6,
+    paddingVertical: 2,
+  },
+  // The darker blue: small text in the accent blue falls short of the AA contrast ratio on white.
+  calendarText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.bold, color: colors.darkBlue },
+  pressed: { opacity: 0.5 },
   accent: { color: accent },
   note: { color: colors.black },
 });

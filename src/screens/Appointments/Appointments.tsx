@@ -5,6 +5,7 @@ import { useGetAppointmentList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { colors, fonts, fontSize, sharedStyles } from '../../theme';
@@ -66,6 +67,7 @@ export function Appointments() {
   return (
     <View style={styles.screen}>
       <HeaderComponent title="Appointment details" />
+      <OfflineNotice loadedAt={[appointmentList.updatedAt]} />
       <PartSwitch selected={selected} onSelect={setSelected} />
       {shown.length > 0 ? (
         <FlatList

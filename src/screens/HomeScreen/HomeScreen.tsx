@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useGetAppointmentList, useGetNotificationList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { NoRecords } from '../../components/NoRecords';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -55,6 +56,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   return (
     <View style={styles.screen}>
       <Header navigation={navigation} notificationLength={totalRecordsOf(notificationList.answer?.data)} />
+      <OfflineNotice loadedAt={[appointmentList.updatedAt, notificationList.updatedAt]} />
       <ScrollView
         testID="home-scroll"
         style={styles.scroll}

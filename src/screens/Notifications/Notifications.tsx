@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGetNotificationAllList, useGetNotificationList, useNotificationClear } from '../../api';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { colors } from '../../theme';
@@ -68,6 +69,7 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
         onBackPress={() => navigation.goBack()}
         onMarkAsReadPress={markAllAsRead}
       />
+      <OfflineNotice loadedAt={[seeAll.updatedAt]} />
       {records.length > 0 ? (
         <NotificationCard notifications={records} handleNotification={handleNotification} />
       ) : seeAll.isLoading ? null : (

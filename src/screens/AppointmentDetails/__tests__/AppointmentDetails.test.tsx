@@ -1,13 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import * as Calendar from 'expo-calendar';
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
+import { Linking, Pressable } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppText } from '../../../components/AppText';
 import type { AppointmentRecord } from '../../../utils/appointmentRecord';
-import { upcomingVisit } from '../../HomeScreen/__tests__/appointmentFixtures';
+import { pastVisit, upcomingVisit } from '../../HomeScreen/__tests__/appointmentFixtures';
 import { AppointmentDetails } from '..';
+import { calendarToasts } from '../useAddToCalendar';
 
 let client: QueryClient | undefined;
 afterEach(() => client?.clear());
@@ -69,6 +72,7 @@ describe('AppointmentDetails', () => {
       'sarah@example.test',
       'Mar 05, 2099',
       '09:00 am - 11:30 am',
+      'Add to calendar',
       'Patient Address - \n220 Mission Street',
       'Notes - Bring the blood pressure log.',
     ]);
@@ -107,5 +111,100 @@ describe('AppointmentDetails', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('List')).toBeTruthy();
     expect(screen.queryByText('Morning Visit')).toBeNull();
+  });
+});
+
+describe('AppointmentDetails contact lines', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  it('open the dialer and the mail app, and say so to screen readers', () => {
+    showDetails(upcomingVisit);
+    const call = screen.getByRole('link', { name: 'Call Sarah Johnson, +14155550142' });
+    expect(screen.getByText('+14155550142').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#238CC6' })]),
+    );
+    fireEvent.press(call);
+    fireEvent.press(screen.getByRole('link', { name: 'E-mail Sarah Johnson, sarah@example.test' }));
+    expect(openURL.mock.calls).toEqual([['tel:+14155550142'], ['mailto:sarah@example.test']]);
+  });
+
+  it.each([
+    { case: 'no caregiver', carer: null },
+    { case: 'empty values', carer: { name: 'sarah johnson', phone_number: '', email: '' } },
+    { case: 'values that are no number or address', carer: { phone_number: '+ -', email: 'a@b.test?cc=x' } },
+  ])('are plain text with $case', ({ carer }) => {
+    showDetails({ ...upcomingVisit, carer });
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    fireEvent.press(screen.getByText(/^\+/));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppointmentDetails "Add to calendar"', () => {
+  const fake = Calendar as unknown as {
+    requestCalendarPermissions: jest.Mock;
+    __calendar: { createEvent: jest.Mock };
+  };
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?.type, toast?.text2]);
+
+  beforeEach(() => {
+    jest.mocked(Toast.show).mockClear();
+    fake.__calendar.createEvent.mockClear();
+  });
+  afterEach(() => {
+    fake.requestCalendarPermissions.mockReset().mockResolvedValue({ granted: true, status: 'granted' });
+    fake.__calendar.createEvent.mockReset().mockResolvedValue({ id: 'event-1' });
+  });
+
+  it("creates the visit's event in the default calendar and says so", async () => {
+    showDetails(upcomingVisit);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(toasts()).toEqual([['success', calendarToasts.added]]));
+    expect(fake.requestCalendarPermissions).toHaveBeenCalled();
+    const details = fake.__calendar.createEvent.mock.calls[0][0];
+    expect(details).toEqual(
+      expect.objectContaining({
+        title: 'Morning Visit with Sarah Johnson',
+        location: '220 Mission Street',
+        notes: 'Bring the blood pressure log.',
+      }),
+    );
+    expect([details.startDate, details.endDate]).toEqual([
+      new Date(2099, 2, 5, 9, 0),
+      new Date(2099, 2, 5, 11, 30),
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'a refused permission',
+      arrange: () => fake.requestCalendarPermissions.mockResolvedValue({ granted: false, status: 'denied' }),
+      toast: calendarToasts.refused,
+      created: 0,
+    },
+    {
+      case: 'a calendar that fails to save',
+      arrange: () => fake.__calendar.createEvent.mockRejectedValue(new Error('Event could not be saved')),
+      toast: calendarToasts.failed,
+      created: 1,
+    },
+  ])('explains $case in an error toast', async ({ arrange, toast, created }) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    arrange();
+    showDetails(upcomingVisit);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(toasts()).toEqual([['error', toast]]));
+    expect(fake.__calendar.createEvent).toHaveBeenCalledTimes(created);
+    debug.mockRestore();
+  });
+
+  it.each([
+    { case: 'a past visit', item: pastVisit },
+    { case: 'a visit without a start time', item: { ...upcomingVisit, start_time: '' } },
+  ])('is not offered for $case', ({ item }) => {
+    showDetails(item);
+    expect(screen.getByText('Patient Address - ', { exact: false })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
 });

@@ -1,0 +1,25 @@
+import { Linking, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
+import { AppText } from '../AppText';
+import type { ContactLinkProps } from './types';
+
+export { mailtoAddressOf, telAddressOf } from './contactAddresses';
+
+/** A contact line that opens the dialer or the mail app when pressed. */
+export function ContactLink({ url, label, style, children }: ContactLinkProps) {
+  if (!url) return <AppText style={style}>{children}</AppText>;
+  const open = () => {
+    Linking.openURL(url).catch(() => console.debug('no app opens', url.split(':')[0]));
+  };
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} hitSlop={6}>
+      {({ pressed }) => <AppText style={[style, styles.link, pressed && styles.pressed]}>{children}</AppText>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: colors.appBlue },
+  pressed: { opacity: 0.5 },
+});

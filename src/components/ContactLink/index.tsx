@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+
+import { colors } from '../../theme';
+import { AppText } from '../AppText';
+import type { ContactLinkProps } from './types';
+
+export { mailtoAddressOf, telAddressOf } from './contactAddresses';
+
+// react-native-web draws a pressable with an address as an ordinary link (<a href>).
+type WebLinkProps = PressableProps & { href: string };
+const WebPressable = Pressable as unknown as (props: WebLinkProps) => React.JSX.Element;
+
+/** A contact line as an ordinary tel: or mailto: link, which the browser hands to its apps. */
+export function ContactLink({ url, label, style, children }: ContactLinkProps) {
+  if (!url) return <AppText style={style}>{children}</AppText>;
+  return (
+    <WebPressable href={url} accessibilityRole="link" accessibilityLabel={label}>
+      {({ pressed }) => <AppText style={[style, styles.link, pressed && styles.pressed]}>{children}</AppText>}
+    </WebPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: colors.appBlue },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useIsOnline } from '../api';
+import { colors, fonts } from '../theme';
+import { offlineNoticeText } from '../utils/offlineNoticeText';
+import { AppText } from './AppText';
+
+/**
+ * A slim bar under a screen's header while the device is offline, saying how old the answers on
+ * screen are (`loadedAt`: when each of them arrived). Gone as soon as the connection is back.
+ */
+export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undefined)[] }) {
+  const online = useIsOnline();
+  if (online) return null;
+  return (
+    <View
+      testID="offline-notice"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={styles.bar}
+    >
+      <AppText style={styles.text}>{offlineNoticeText(loadedAt)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.lightOrage,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  text: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, color: colors.black },
+});
