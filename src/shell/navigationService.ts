@@ -14,7 +14,7 @@ export function setTopLevelNavigator(handle: Handle | null): void {
 /** Navigates from the root by name; nested navigators that exist are searched too. */
 export function navigate(name: string, params?: object): void {
   if (!topLevelNavigator?.isReady()) return;
-  topLevelNavigator.dispatch(CommonActions.navigate({ name, params }));
+  topLevelNavigator.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces the root stack's whole history by one route. */
