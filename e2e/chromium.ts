@@ -1,3 +1,4 @@
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
@@ -12,8 +13,6 @@ function onPath(name: string): string | null {
 
 /** Where `npx playwright install chromium` puts its browser, when it has been run. */
 export function playwrightChromium(): string | null {
-  // Loaded here, not at the top: jest loads this file's neighbours without a browser library.
-  const { chromium } = require('@playwright/test') as typeof import('@playwright/test');
   const downloaded = chromium.executablePath();
   return downloaded && fs.existsSync(downloaded) ? downloaded : null;
 }
