@@ -12,9 +12,14 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
+/** The unexpected lines printed since the last call, each with where it came from. */
+export function takeUnexpectedOutput(): string[] {
+  return unexpected.splice(0);
+}
+
 function failOnUnexpectedOutput(when: string): void {
-  if (unexpected.length === 0) return;
-  const printed = unexpected.splice(0);
+  const printed = takeUnexpectedOutput();
+  if (printed.length === 0) return;
   throw new Error(`Unexpected console output ${when}:\n\n${printed.join('\n\n')}`);
 }
 
