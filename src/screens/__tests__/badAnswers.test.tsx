@@ -119,6 +119,16 @@ it.each(screenNames)(
   async (name) => {
     // The notifications screen writes a debug line each time it gains or loses focus.
     jest.spyOn(console, 'debug').mockImplementation(() => {});
+    // Redux Toolkit's development checks note when they take long, which the very large records
+    // here can make them do on a busy machine; any other warning still fails the test.
+    const warn = console.warn;
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementation((...args: unknown[]) =>
+        /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/.test(String(args[0]))
+          ? undefined
+          : warn(...args),
+      );
     await fc.assert(
       fc.asyncProperty(
         reply,
