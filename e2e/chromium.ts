@@ -1,19 +1,38 @@
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-/** Debian's Chromium (or another one named by CHROMIUM_PATH); the tests never download a browser. */
-export function chromiumPath(): string {
+function onPath(name: string): string | null {
+  try {
+    const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    return found && fs.existsSync(found) ? found : null;
+  } catch {
+    return null; // not on PATH under this name
+  }
+}
+
+/** Where `npx playwright install chromium` puts its browser, when it has been run. */
+export function playwrightChromium(): string | null {
+  const downloaded = chromium.executablePath();
+  return downloaded && fs.existsSync(downloaded) ? downloaded : null;
+}
+
+/**
+ * The Chromium that the browser tests drive: the one named by CHROMIUM_PATH, else one on PATH
+ * (Debian's package), else Playwright's own download. Null when there is none.
+ */
+export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  return onPath('chromium') ?? onPath('chromium-browser') ?? playwrightChromium();
+}
+
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
+  throw new Error(
+    'Chromium not found: `npm run test:e2e` gets one (scripts/ensureChromium.ts), or set CHROMIUM_PATH.',
+  );
 }
 
 // Without these, Chromium keeps trying to reach outside hosts, which this machine refuses.

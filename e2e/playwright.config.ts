@@ -13,7 +13,8 @@ export default defineConfig({
   // One service for the run, reset before each test: tests run one after another.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a fault to fix, not to hide.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: `../test-results/${process.env.TENDWELL_E2E_RUN}`,

@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react-native/pure';
+
 // Toasts render nothing under jest; tests assert on the show operation instead.
 jest.mock('react-native-toast-message', () => {
   const show = jest.fn();
@@ -27,6 +29,23 @@ jest.mock('../src/api/queryClient', () => {
       return client;
     },
   };
+});
+
+type MadeClient = { clear(): void; isFetching(): number; isMutating(): number };
+
+// Registered before the test file loads the testing library, so this runs before its clean-up
+// unmounts the screen: the reads and writes that a test set off answer, and the cache tells the
+// components (in a task after the one in which a request ends), inside `act` while the screen is
+// still there. Under fake timers nothing would answer; a write held on purpose is given up on.
+afterEach(async () => {
+  const made = ((globalThis as Record<string, unknown>).__queryClients ?? []) as MadeClient[];
+  if (made.length === 0 || 'clock' in setTimeout) return;
+  const busy = () => made.reduce((n, client) => n + client.isFetching() + client.isMutating(), 0);
+  for (let round = 0; round < 3; round++) {
+    if (busy() > 0) await waitFor(() => expect(busy()).toBe(0), { timeout: 2000 }).catch(() => undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (busy() === 0) return;
+  }
 });
 
 afterAll(() => {

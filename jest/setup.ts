@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks of native modules that have no JavaScript implementation under jest.
 
 // Device storage and the secure key store outlive module registries (jest.isolateModules stands in

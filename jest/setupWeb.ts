@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The browser build's storage layer needs IndexedDB and WebCrypto, which jsdom lacks.
 require('fake-indexeddb/auto');
 const { webcrypto } = require('node:crypto');

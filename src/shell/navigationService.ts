@@ -34,7 +34,7 @@ export function navigate(name: string, params?: object): void {
   if (!topLevelNavigator?.isReady()) return;
   const target = navigatorKnowing(topLevelNavigator.getRootState() as AnyState | undefined, name);
   if (target === undefined) return;
-  topLevelNavigator.dispatch({ ...CommonActions.navigate({ name, params }), target });
+  topLevelNavigator.dispatch({ ...CommonActions.navigate(name, params), target });
 }
 
 /** Replaces the root stack's whole history by one route. */

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import Toast from 'react-native-toast-message';
 
 import { queryWrapper } from '../../../jest/queryWrapper';

@@ -44,7 +44,7 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
       if (typeof record.title === 'string' && record.title.includes('book-appointment')) {
         // The appointments tab: not a route of this stack, it is found in the tab navigator below,
         // which then comes to the front and this screen is left.
-        navigation.dispatch(CommonActions.navigate({ name: 'Appointments', params: { item: record } }));
+        navigation.dispatch(CommonActions.navigate('Appointments', { item: record }));
       }
     },
     [clearNotificationsAndWait, navigation, refreshList, refreshSeeAll],

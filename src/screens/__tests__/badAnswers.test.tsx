@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { withTestServers, type Reply } from '../../../jest/testServer';
@@ -117,13 +117,18 @@ const screenNames = ['HomeScreen', 'Appointments', 'Notifications', 'Profile', '
 it.each(screenNames)(
   '%s draws whatever the service answers',
   async (name) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    // Answers land outside act() by design here; only those warnings are silenced.
-    const error = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
-      error(...args);
-    });
+    // The notifications screen writes a debug line each time it gains or loses focus.
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    // Redux Toolkit's development checks note when they take long, which the very large records
+    // here can make them do on a busy machine; any other warning still fails the test.
+    const warn = console.warn;
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementation((...args: unknown[]) =>
+        /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/.test(String(args[0]))
+          ? undefined
+          : warn(...args),
+      );
     await fc.assert(
       fc.asyncProperty(
         reply,
@@ -147,8 +152,9 @@ it.each(screenNames)(
           }
           await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
           expect(screen.queryByText('Something went wrong')).toBeNull();
+          // Unmounted first, so that the cleared cache has nobody left to tell.
+          await cleanupAsync();
           client.clear();
-          cleanup();
         },
       ),
       { numRuns: 40 },

@@ -38,13 +38,25 @@ import { store } from '../../session/store';
 import App from '../App';
 import * as navigationService from '../navigationService';
 
+// `Appointments` names both a tab and the one route of that tab's stack, as the route table wants;
+// React Navigation warns about such nesting in development. That warning is expected here, any
+// other still fails the test.
+const nestedNameWarning = /^Found screens with the same name nested inside one another/;
+
 beforeEach(() => {
   jest.useFakeTimers();
   store.dispatch(setUserToken(null));
+  const warn = console.warn;
+  jest
+    .spyOn(console, 'warn')
+    .mockImplementation((...args: unknown[]) =>
+      nestedNameWarning.test(String(args[0])) ? undefined : warn(...args),
+    );
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(console.warn).mockRestore();
 });
 
 async function startApp() {
@@ -104,11 +116,15 @@ it('Appointments asked through the service selects the tab and closes a covering
 
 it('Appointments asked while the tabs are not in the history does nothing', async () => {
   await startApp();
+  // No navigator is asked at all, so React Navigation has no unhandled action to report either.
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   await act(async () => {
     navigationService.navigate('Appointments');
     jest.runOnlyPendingTimers();
   });
   expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+  expect(error).not.toHaveBeenCalled();
+  error.mockRestore();
 });
 
 it('reset replaces the whole history by one route', async () => {

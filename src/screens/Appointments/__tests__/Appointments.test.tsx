@@ -12,7 +12,7 @@ import {
   upcomingVisit,
 } from '../../HomeScreen/__tests__/appointmentFixtures';
 
-const { api, notifications } = withTestServers();
+const { api } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Appointments: ComponentType<never>;
 let store: typeof import('../../../session/store').store;

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { AppText } from '../../../components/AppText';
 import { withTestServers } from '../../../../jest/testServer';
 
-const { api, notifications } = withTestServers();
+const { api } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Login: ComponentType<never>;
 let store: typeof import('../../../session/store').store;

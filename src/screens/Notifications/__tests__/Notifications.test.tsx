@@ -174,7 +174,7 @@ describe('the list', () => {
 
 describe('a press on a row', () => {
   it('marks an unread row read and refreshes both lists without waiting for the answer', async () => {
-    clearReply = () => ({ status: 200, body: {}, delayMs: 4000 });
+    clearReply = () => ({ status: 200, body: {}, delayMs: 300 });
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.press(rows()[0]);
@@ -183,6 +183,7 @@ describe('a press on a row', () => {
     expect(clearRequests().map((r) => [r.method, JSON.parse(r.body)])).toEqual([['DELETE', { uuid: 'n-1' }]]);
     expect(listRequests()[0].url).toBe('/api/notifications?page=1&limit=11&');
     expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(client?.isMutating()).toBe(1);
   });
 
   it('asks both lists again once the service has handled the mark-as-read, so the row shows read', async () => {

@@ -11,7 +11,7 @@ import Toast from 'react-native-toast-message';
 import { withTestServers, type RecordedRequest, type Reply } from '../../../../jest/testServer';
 import { AppText } from '../../../components/AppText';
 
-const { api, notifications } = withTestServers();
+const { api } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let PersonalInfo: ComponentType<never>;
 let store: typeof import('../../../session/store').store;

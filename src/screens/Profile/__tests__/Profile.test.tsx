@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { withTestServers, type Reply } from '../../../../jest/testServer';
 import { AppText } from '../../../components/AppText';
 
-const { api, notifications } = withTestServers();
+const { api } = withTestServers();
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let Profile: ComponentType<never>;
 let store: typeof import('../../../session/store').store;

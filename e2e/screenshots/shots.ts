@@ -1,0 +1,75 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The README's pictures, in the order of its row: each opens one screen from the state the one
+ * before left (the first starts signed out) and waits until the screen is drawn. Add a shot here,
+ * then run `npm run screenshots`.
+ */
+export interface Shot {
+  /** File under docs/screenshots/. */
+  file: string;
+  /** Caption under the picture in the README. */
+  caption: string;
+  open(page: Page): Promise<void>;
+}
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+
+export const shots: Shot[] = [
+  {
+    file: 'welcome.png',
+    caption: 'Welcome',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByText('Get started', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    file: 'home.png',
+    caption: 'Home',
+    open: async (page) => {
+      await page.getByText('Get started', { exact: true }).click();
+      await page.getByLabel('Email', { exact: true }).fill(process.env.DEMO_EMAIL ?? 'demo@tendwell.example');
+      await page.getByLabel('Password', { exact: true }).fill(process.env.DEMO_PASSWORD ?? 'CareDemo2026!');
+      await page.getByText('Sign in', { exact: true }).click();
+      await expect(page.getByText('Upcoming Appointments')).toBeVisible();
+      await expect(card(page, 'Physiotherapy Exercises')).toBeVisible();
+    },
+  },
+  {
+    file: 'appointments.png',
+    caption: 'Appointments',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Appointments' }).click();
+      await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+      await expect(card(page, 'Physiotherapy Exercises')).toBeVisible();
+    },
+  },
+  {
+    file: 'appointment-details.png',
+    caption: 'Visit details',
+    open: async (page) => {
+      await card(page, 'Physiotherapy Exercises').click();
+      await expect(page.getByTestId('appointment-details').getByText('Tom Becker')).toBeVisible();
+    },
+  },
+  {
+    file: 'notifications.png',
+    caption: 'Notifications',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(page.getByTestId('notification-row').first()).toBeVisible();
+    },
+  },
+  {
+    file: 'profile.png',
+    caption: 'Profile',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByText('Hello there,')).toBeVisible();
+    },
+  },
+];
