@@ -13,7 +13,7 @@ import {
   type IconProps,
 } from '../../components/icons';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
 
@@ -26,6 +26,7 @@ function textOf(value: unknown): string {
 }
 
 function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; children: ReactNode }) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.line}>
       <View style={styles.icon}>
@@ -36,12 +37,13 @@ function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; childr
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => <View style={sheet.divider} />;
 
 /** One appointment in full, exactly as the pressed card passed it. */
 export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'AppointmentDetails'>) {
   const item = route.params?.item ?? {};
   const carer = item.carer ?? {};
+  const styles = useThemedStyles(sheet);
 
   return (
     <View style={styles.screen}>
@@ -78,7 +80,7 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   content: { padding: 16, paddingBottom: 32 },
   card: {
