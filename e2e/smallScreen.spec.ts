@@ -13,7 +13,7 @@ function overflowingElements(): string[] {
     return style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
   };
   const found: string[] = [];
-  for (const element of document.querySelectorAll('body *')) {
+  for (const element of Array.from(document.querySelectorAll('body *'))) {
     // The parts of a drawing are placed in its own coordinates, which may run past its box.
     if (element.parentElement?.closest('svg')) continue;
     const box = element.getBoundingClientRect();

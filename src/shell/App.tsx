@@ -13,7 +13,7 @@ import { AlertHost } from '../components/alert';
 import { toastConfig } from '../components/toastConfig';
 import { runPushSetup } from '../notifications/setup';
 import { store } from '../session/store';
-import { installFocusRing } from '../theme/focusRing';
+import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigator } from './navigators/AppNavigator';
@@ -27,7 +27,7 @@ export default function App() {
   const [persistOptions] = useState(() => ({ persister: createQueryPersister(), maxAge: cacheLifetime }));
 
   useEffect(() => runPushSetup(), []);
-  useEffect(() => installFocusRing(), []);
+  useEffect(() => installKeyboardAccess(), []);
 
   const handOver = useCallback((handle: Handle | null) => setTopLevelNavigator(handle), []);
   useEffect(() => () => setTopLevelNavigator(null), []);
