@@ -25,6 +25,17 @@ const sharedProps: BaseToastProps = {
 
 type Params = ToastConfigParams<unknown>;
 
+// The library keeps the last toast mounted, out of sight, after it has gone: it must then be no
+// stop for the keyboard and nothing for a screen reader; while shown it is announced.
+function containerProps({ isVisible }: Params): BaseToastProps['touchableContainerProps'] {
+  return {
+    focusable: isVisible,
+    'aria-hidden': !isVisible,
+    accessibilityRole: isVisible ? 'alert' : undefined,
+    accessibilityLiveRegion: 'polite',
+  };
+}
+
 // Components rather than plain render functions, so that they follow the contrast setting.
 function SuccessToast(params: Params) {
   const color = useColorFor()(toastGreen);
@@ -32,6 +43,7 @@ function SuccessToast(params: Params) {
     <BaseToast
       {...params}
       {...sharedProps}
+      touchableContainerProps={containerProps(params)}
       style={[styles.box, { borderLeftColor: color }]}
       text1Style={[styles.title, { color }]}
       text2Style={[styles.message, { color }]}
@@ -45,6 +57,7 @@ function FailureToast(params: Params) {
     <ErrorToast
       {...params}
       {...sharedProps}
+      touchableContainerProps={containerProps(params)}
       style={[styles.box, { borderLeftColor: color }]}
       text1Style={[styles.title, { color }]}
       text2Style={[styles.message, { color }]}
@@ -58,6 +71,7 @@ function InformationToast(params: Params) {
     <InfoToast
       {...params}
       {...sharedProps}
+      touchableContainerProps={containerProps(params)}
       style={[styles.box, { borderLeftColor: libraryInfoEdge }]}
       text1Style={styles.title}
       text2Style={styles.message}
