@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, fontSize } from '../theme';
+import { colors, fonts, fontSize, useThemedStyles } from '../theme';
 import { AppText } from './AppText';
 
 export type ButtonProps = {
@@ -20,6 +20,7 @@ export type ButtonProps = {
 };
 
 export function Button({ title, onPress, buttonStyle, textStyle, loader = false }: ButtonProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +38,7 @@ export function Button({ title, onPress, buttonStyle, textStyle, loader = false 
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   button: {
     backgroundColor: colors.appBlue,
     borderRadius: 8,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, fontSize } from '../theme';
+import { colors, fonts, fontSize, useThemedStyles } from '../theme';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
 
@@ -13,6 +13,7 @@ export type HeaderComponentProps = {
 export const markAllAsReadText = 'Mark all as read';
 
 export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: HeaderComponentProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.bar}>
       {onBackPress ? (
@@ -45,7 +46,7 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,13 +8,13 @@ jest.unmock('react-native-toast-message');
 
 const longText = 'Your session has expired. You have been logged out automatically. '.repeat(3).trim();
 
-function renderToast(type: string, text1: string, text2: string) {
+function renderToast(type: string, text1: string, text2: string, isVisible = true) {
   const params: ToastConfigParams<unknown> = {
     type,
     text1,
     text2,
     position: 'top',
-    isVisible: true,
+    isVisible,
     visibilityTime: 4000,
     show: jest.fn(),
     hide: jest.fn(),
@@ -51,4 +51,20 @@ describe('toastConfig', () => {
       expect(text.props.allowFontScaling).toBe(false);
     },
   );
+
+  it.each(['success', 'error', 'info'])('%s: title 15 and text 14 points in the app family', (type) => {
+    renderToast(type, 'Error!', longText);
+    expect(screen.getByText('Error!')).toHaveStyle({ fontFamily: 'Nunito-Regular', fontSize: 15 });
+    expect(screen.getByText(longText)).toHaveStyle({ fontFamily: 'Nunito-Regular', fontSize: 14 });
+  });
+
+  it.each([
+    [true, true, 'alert'],
+    [false, false, undefined],
+  ])('shown %s: focusable %s, announced as %s', (isVisible, focusable, role) => {
+    renderToast('error', '', longText, isVisible);
+    const container = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(container.props.focusable).toBe(focusable);
+    expect(container.props.accessibilityRole).toBe(role);
+  });
 });

@@ -5,7 +5,10 @@ import {
   InfoToast,
   type BaseToastProps,
   type ToastConfig,
+  type ToastConfigParams,
 } from 'react-native-toast-message';
+
+import { fonts, useColorFor } from '../theme';
 
 // The named CSS colours: the toasts use them, not the theme's own green and red.
 export const toastGreen = '#008000';
@@ -20,39 +23,72 @@ const sharedProps: BaseToastProps = {
   text2NumberOfLines: 0,
 };
 
-export const toastConfig: ToastConfig = {
-  success: (params) => (
+type Params = ToastConfigParams<unknown>;
+
+// The library keeps the last toast mounted, out of sight, after it has gone: it must then be no
+// stop for the keyboard and nothing for a screen reader; while shown it is announced.
+function containerProps({ isVisible }: Params): BaseToastProps['touchableContainerProps'] {
+  return {
+    focusable: isVisible,
+    'aria-hidden': !isVisible,
+    accessibilityRole: isVisible ? 'alert' : undefined,
+    accessibilityLiveRegion: 'polite',
+  };
+}
+
+// Components rather than plain render functions, so that they follow the contrast setting.
+function SuccessToast(params: Params) {
+  const color = useColorFor()(toastGreen);
+  return (
     <BaseToast
       {...params}
       {...sharedProps}
-      style={[styles.box, { borderLeftColor: toastGreen }]}
-      text1Style={[styles.text, { color: toastGreen }]}
-      text2Style={[styles.text, { color: toastGreen }]}
+      touchableContainerProps={containerProps(params)}
+      style={[styles.box, { borderLeftColor: color }]}
+      text1Style={[styles.title, { color }]}
+      text2Style={[styles.message, { color }]}
     />
-  ),
-  error: (params) => (
+  );
+}
+
+function FailureToast(params: Params) {
+  const color = useColorFor()(toastRed);
+  return (
     <ErrorToast
       {...params}
       {...sharedProps}
-      style={[styles.box, { borderLeftColor: toastRed }]}
-      text1Style={[styles.text, { color: toastRed }]}
-      text2Style={[styles.text, { color: toastRed }]}
+      touchableContainerProps={containerProps(params)}
+      style={[styles.box, { borderLeftColor: color }]}
+      text1Style={[styles.title, { color }]}
+      text2Style={[styles.message, { color }]}
     />
-  ),
-  // InfoToast's own edge colour sits in the style prop that the box style replaces, so it is restated.
-  info: (params) => (
+  );
+}
+
+// InfoToast's own edge colour sits in the style prop that the box style replaces, so it is restated.
+function InformationToast(params: Params) {
+  return (
     <InfoToast
       {...params}
       {...sharedProps}
+      touchableContainerProps={containerProps(params)}
       style={[styles.box, { borderLeftColor: libraryInfoEdge }]}
-      text1Style={styles.text}
-      text2Style={styles.text}
+      text1Style={styles.title}
+      text2Style={styles.message}
     />
-  ),
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  success: (params) => <SuccessToast {...params} />,
+  error: (params) => <FailureToast {...params} />,
+  info: (params) => <InformationToast {...params} />,
 };
 
 const styles = StyleSheet.create({
   // The library's box is 60 points high; a wrapped message needs it to grow.
   box: { height: 'auto', minHeight: 60, paddingVertical: 10 },
-  text: { textAlign: 'left' },
+  // Larger than the library's 12 and 10 points, in the app's own family: easier to read.
+  title: { textAlign: 'left', fontFamily: fonts.regular, fontSize: 15 },
+  message: { textAlign: 'left', fontFamily: fonts.regular, fontSize: 14 },
 });

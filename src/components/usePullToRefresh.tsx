@@ -1,15 +1,17 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { isOnlineNow } from '../api/connection';
-import { colors } from '../theme';
+import { usePalette } from '../theme';
+import { PullRefreshControl } from './refreshControl';
 
 /**
  * Pull-to-refresh for a scrolling list: the control spins, in the app's blue, from the pull until
- * the refresh settles, whether its request succeeded or failed.
+ * the refresh settles, whether its request succeeded or failed. The phone draws its own control;
+ * the browser build draws one of the app's (see refreshControl).
  */
 export function usePullToRefresh(refresh: () => Promise<unknown>, testID: string) {
   const [refreshing, setRefreshing] = useState(false);
+  const { appBlue } = usePalette();
   const onRefresh = useCallback(() => {
     // Offline, the refresh waits for the connection: the control stops at once instead of spinning.
     if (!isOnlineNow()) return void refresh();
@@ -17,12 +19,12 @@ export function usePullToRefresh(refresh: () => Promise<unknown>, testID: string
     void refresh().finally(() => setRefreshing(false));
   }, [refresh]);
   const control = (
-    <RefreshControl
+    <PullRefreshControl
       testID={testID}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      tintColor={colors.appBlue}
-      colors={[colors.appBlue]}
+      tintColor={appBlue}
+      colors={[appBlue]}
     />
   );
   return { refreshing, onRefresh, control };

@@ -19,6 +19,7 @@ import { toastConfig } from '../components/toastConfig';
 import { runPushSetup } from '../notifications/setup';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
+import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigator } from './navigators/AppNavigator';
@@ -38,6 +39,7 @@ export default function App() {
   );
 
   useEffect(() => runPushSetup(), []);
+  useEffect(() => installKeyboardAccess(), []);
 
   const handOver = useCallback((handle: Handle | null) => setTopLevelNavigator(handle), []);
   useEffect(() => () => setTopLevelNavigator(null), []);

@@ -2,3 +2,5 @@ export { colors } from './colors';
 export { fonts } from './fonts';
 export { fontSize } from './fontSize';
 export { sharedStyles } from './sharedStyles';
+export { highContrastVariants } from './highContrast';
+export { useColorFor, useHighContrast, usePalette, useThemedStyles } from './useTheme';

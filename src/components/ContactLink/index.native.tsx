@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, useThemedStyles } from '../../theme';
 import { AppText } from '../AppText';
 import type { ContactLinkProps } from './types';
 
@@ -8,6 +8,7 @@ export { mailtoAddressOf, telAddressOf } from './contactAddresses';
 
 /** A contact line that opens the dialer or the mail app when pressed. */
 export function ContactLink({ url, label, style, children }: ContactLinkProps) {
+  const styles = useThemedStyles(sheet);
   if (!url) return <AppText style={style}>{children}</AppText>;
   const open = () => {
     Linking.openURL(url).catch(() => console.debug('no app opens', url.split(':')[0]));
@@ -19,7 +20,7 @@ export function ContactLink({ url, label, style, children }: ContactLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   link: { color: colors.appBlue },
   pressed: { opacity: 0.5 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, useThemedStyles } from '../../theme';
 import { AppText } from '../AppText';
 import type { ContactLinkProps } from './types';
 
@@ -12,6 +12,7 @@ const WebPressable = Pressable as unknown as (props: WebLinkProps) => React.JSX.
 
 /** A contact line as an ordinary tel: or mailto: link, which the browser hands to its apps. */
 export function ContactLink({ url, label, style, children }: ContactLinkProps) {
+  const styles = useThemedStyles(sheet);
   if (!url) return <AppText style={style}>{children}</AppText>;
   return (
     <WebPressable href={url} accessibilityRole="link" accessibilityLabel={label}>
@@ -20,7 +21,7 @@ export function ContactLink({ url, label, style, children }: ContactLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   link: { color: colors.appBlue },
   pressed: { opacity: 0.5 },
 });

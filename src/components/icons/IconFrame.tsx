@@ -10,6 +10,8 @@ type IconFrameProps = IconProps & {
   children: ReactNode;
 };
 
+const noShrink = { flexShrink: 0 } as const;
+
 /** Scales a drawing uniformly into the size asked for (the box's own size by default). */
 export function IconFrame({ box, width = box[0], height = box[1], children }: IconFrameProps) {
   return (
@@ -19,6 +21,8 @@ export function IconFrame({ box, width = box[0], height = box[1], children }: Ic
       viewBox={`0 0 ${box[0]} ${box[1]}`}
       preserveAspectRatio="xMidYMid meet"
       fill="none"
+      // A drawing keeps its size in a row, however long the text beside it.
+      style={noShrink}
       {...hiddenFromAccessibility}
     >
       {children}

@@ -15,7 +15,7 @@ import {
   type IconProps,
 } from '../../components/icons';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -29,6 +29,7 @@ function textOf(value: unknown): string {
 }
 
 function LineIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.icon}>
       <Icon width={16} height={16} />
@@ -37,6 +38,7 @@ function LineIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
 }
 
 function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; children: ReactNode }) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.line}>
       <LineIcon Icon={Icon} />
@@ -57,6 +59,7 @@ function ContactLine(props: {
   label: string;
   text: string;
 }) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.line}>
       <LineIcon Icon={props.Icon} />
@@ -70,6 +73,7 @@ function ContactLine(props: {
 }
 
 function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
+  const styles = useThemedStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -88,7 +92,7 @@ function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disab
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => <View style={sheet.divider} />;
 
 /** One appointment in full, exactly as the pressed card passed it. */
 export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'AppointmentDetails'>) {
@@ -100,6 +104,7 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
   // Only a visit still to come goes into the calendar.
   const event = upcomingVisitEventOf(item);
   const calendar = useAddToCalendar(event);
+  const styles = useThemedStyles(sheet);
 
   return (
     <View style={styles.screen}>
@@ -147,7 +152,7 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   content: { padding: 16, paddingBottom: 32 },
   card: {

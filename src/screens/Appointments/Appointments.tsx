@@ -8,7 +8,7 @@ import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
-import { colors, fonts, fontSize, sharedStyles } from '../../theme';
+import { colors, fonts, fontSize, sharedStyles, useThemedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatDateString, getFilteredAppointArray, inShiftDateOrder } from '../../utils/appointments';
 import { AppointmentListRender } from '../HomeScreen/AppointmentListRender';
@@ -49,6 +49,7 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
 /** The patient's appointments, upcoming or past, each card under its own date heading. */
 export function Appointments() {
   const { uuid } = useSignInRecord();
+  const shared = useThemedStyles(sharedStyles);
   const appointmentList = useGetAppointmentList({ uuid });
   const [selected, setSelected] = useState<Part>('upcoming');
   const pull = usePullToRefresh(appointmentList.refresh, 'appointments-refresh');
@@ -59,7 +60,7 @@ export function Appointments() {
 
   const renderItem = ({ item }: { item: AppointmentRecord }) => (
     <View>
-      <AppText style={[sharedStyles.greyText, styles.heading]}>{formatDateString(item.date)}</AppText>
+      <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date)}</AppText>
       <AppointmentListRender item={item} isUpcoming={isUpcoming} />
     </View>
   );

@@ -7,7 +7,7 @@ import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../..
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, useThemedStyles } from '../../theme';
 import { titleCase } from '../../utils/titleCase';
 import { notificationBadgeText } from './notificationBadge';
 
@@ -20,6 +20,7 @@ export type HeaderProps = {
 };
 
 function Avatar({ address }: { address: string | undefined }) {
+  const styles = useThemedStyles(sheet);
   // A picture that fails to load gives way to the default one, as a missing picture does.
   const [failedAddress, setFailedAddress] = useState<string>();
   if (!address || failedAddress === address) return <DefaultAvatarPicture width={30} height={30} />;
@@ -40,6 +41,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const profile = useGetProfile({ uuid });
   const pictureFile = readProfileRecord(profile.answer?.data).userDetail?.profile_picture;
   const badge = notificationBadgeText(notificationLength);
+  const styles = useThemedStyles(sheet);
 
   return (
     <View style={styles.header}>
@@ -78,7 +80,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   header: { backgroundColor: colors.appBlue, paddingTop: 12 },
   topRow: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import { useSignInRecord } from '../../session/useSignInRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
 import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { useQuitHandler } from '../../shell/useQuitHandler';
-import { colors, fonts, sharedStyles } from '../../theme';
+import { colors, fonts, sharedStyles, useThemedStyles } from '../../theme';
 import { getFilteredAppointArray } from '../../utils/appointments';
 import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
@@ -26,6 +26,7 @@ function totalRecordsOf(body: unknown): number | undefined {
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { uuid } = useSignInRecord();
+  const styles = useThemedStyles(sheet);
   const appointmentList = useGetAppointmentList({ uuid });
   const notificationList = useGetNotificationList({ limit: 11 });
   const { refresh: refreshAppointments } = appointmentList;
@@ -87,7 +88,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },

@@ -2,7 +2,6 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { useState } from 'react';
 import {
   Dimensions,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import {
 
 import { AppTextInput } from '../../components/AppTextInput';
 import { colors, fonts } from '../../theme';
+import { keyboardPropsFor } from './keyboardProps';
 
 // Measured once when the module loads: the field keeps its height when the keyboard or a rotation
 // changes the window.
@@ -30,6 +30,11 @@ export type CustomTextInputProps = {
   placeholderTextColor?: string;
   KeyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
+  /** What a password manager or the keyboard's suggestions may fill in. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   secureTextEntry?: boolean;
   /** Adds the button that shows or hides the characters. */
   isPassword?: boolean;
@@ -49,6 +54,10 @@ export function CustomTextInput({
   placeholderTextColor,
   KeyboardType,
   autoCapitalize,
+  autoCorrect,
+  spellCheck,
+  autoComplete,
+  textContentType,
   secureTextEntry = false,
   isPassword = false,
   multiline = false,
@@ -65,8 +74,12 @@ export function CustomTextInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        keyboardType={KeyboardType}
+        {...keyboardPropsFor(KeyboardType)}
         autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        spellCheck={spellCheck}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
         secureTextEntry={secureTextEntry && !revealed}
         multiline={multiline}
         accessibilityLabel={accessibilityLabel ?? placeholder}
@@ -101,9 +114,13 @@ const styles = StyleSheet.create({
   multiline: { height: 120, textAlignVertical: 'top' },
   // Keeps typed text clear of the toggle.
   roomForToggle: { paddingRight: toggleRight + toggleSize + 8 },
+  // Centred in the field's height, which follows the window's: on a short screen a fixed offset
+  // from the top would put the eye on the bottom border.
   toggle: {
     position: 'absolute',
     right: toggleRight,
-    top: Platform.OS === 'ios' ? '30%' : 12,
+    top: 0,
+    height: fieldHeight,
+    justifyContent: 'center',
   },
 });

@@ -15,8 +15,9 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { messaging } from '../../notifications/messaging';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
+import { hideToast } from '../../shell/toast';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { colors, fonts, fontSize } from '../../theme';
+import { colors, fonts, fontSize, usePalette, useThemedStyles } from '../../theme';
 import { CustomTextInput } from './CustomTextInput';
 import { emptySignInForm, signInRules, withoutWhiteSpace, type SignInForm } from './signInForm';
 
@@ -44,6 +45,8 @@ function useDeviceToken(): string {
 
 export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const { width } = useWindowDimensions();
+  const styles = useThemedStyles(sheet);
+  const palette = usePalette();
   const deviceToken = useDeviceToken();
   const { control, handleSubmit, formState } = useForm<SignInForm>({
     defaultValues: emptySignInForm,
@@ -55,6 +58,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const [touched, setTouched] = useState(false);
 
   const login = useLogin(() => {
+    // An earlier failure's toast (or the expired session's) must not stand over the new home.
+    hideToast();
     navigation.navigate('BottomTabs');
     setUserInitiatedLogout(false);
   });
@@ -99,9 +104,13 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
                 placeholder="Email"
-                placeholderTextColor={colors.inputPlaceHolderColor}
+                placeholderTextColor={palette.inputPlaceHolderColor}
                 KeyboardType="email-address"
                 autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                autoComplete="username"
+                textContentType="username"
                 accessibilityLabel="Email"
               />
             )}
@@ -116,9 +125,14 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
                 placeholder="Password"
-                placeholderTextColor={colors.inputPlaceHolderColor}
+                placeholderTextColor={palette.inputPlaceHolderColor}
                 secureTextEntry
                 isPassword
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                autoComplete="current-password"
+                textContentType="password"
                 accessibilityLabel="Password"
               />
             )}
@@ -137,7 +151,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   leaf: { position: 'absolute', right: 0, bottom: 0, width: 259, height: 218 },
   lift: { flex: 1 },

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { AppText } from '../../components/AppText';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
-import { colors, fonts, fontSize } from '../../theme';
+import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
 import { textOf, type NotificationRecord } from './notificationRecord';
 
@@ -16,6 +16,7 @@ type RowProps = { record: NotificationRecord; onPress: (record: NotificationReco
 
 const NotificationRow = memo(function NotificationRow({ record, onPress }: RowProps) {
   const isRead = record.is_seen === 'Y';
+  const styles = useThemedStyles(sheet);
   return (
     <Pressable
       testID="notification-row"
@@ -38,6 +39,7 @@ const NotificationRow = memo(function NotificationRow({ record, onPress }: RowPr
 });
 
 function Divider() {
+  const styles = useThemedStyles(sheet);
   return <View testID="notification-divider" style={styles.divider} />;
 }
 
@@ -54,6 +56,7 @@ export function NotificationCard({ notifications, handleNotification }: Notifica
     ),
     [handleNotification],
   );
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.page}>
       {/* The shadow sits outside the clipping view, which would cut it off. */}
@@ -79,7 +82,7 @@ export function NotificationCard({ notifications, handleNotification }: Notifica
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   // Each level shrinks to fit the screen, so a short list gives a short card and a long one scrolls.
   page: { flexShrink: 1, padding: 16 },
   card: {

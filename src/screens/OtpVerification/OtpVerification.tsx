@@ -4,7 +4,7 @@ import { OtpInput } from 'react-native-otp-entry';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { colors, fontSize } from '../../theme';
+import { colors, fontSize, usePalette, useThemedStyles } from '../../theme';
 
 const loginPicture = require('../../assets/images/LoginPicture.png');
 const leafPattern = require('../../assets/images/LeafPattern.png');
@@ -15,6 +15,8 @@ const unscaledText = { allowFontScaling: false } as const;
 // The entered code is not read: the service has no request that checks one.
 export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerification'>) {
   const { width } = useWindowDimensions();
+  const styles = useThemedStyles(sheet);
+  const palette = usePalette();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
@@ -28,7 +30,7 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
         </AppText>
         <AppText style={styles.text}>Code has been sent to email id:</AppText>
         <OtpInput
-          focusColor={colors.appBlue}
+          focusColor={palette.appBlue}
           theme={{ pinCodeContainerStyle: styles.codeBox, pinCodeTextStyle: styles.codeText }}
           textProps={unscaledText}
           textInputProps={{ ...unscaledText, accessibilityLabel: 'Code' }}
@@ -50,7 +52,7 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { fonts } from '../../theme';
+import { fonts, useThemedStyles } from '../../theme';
 
 export type DetailRow = {
   label: string;
@@ -11,6 +11,7 @@ export type DetailRow = {
 };
 
 export function DetailRows({ rows }: { rows: DetailRow[] }) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.rows}>
       {rows.map(({ label, value, long }) => (
@@ -24,7 +25,7 @@ export function DetailRows({ rows }: { rows: DetailRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   rows: { marginTop: 16 },
   row: {
     flexDirection: 'row',

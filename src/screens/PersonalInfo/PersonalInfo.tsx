@@ -16,7 +16,7 @@ import {
   type ProfileRecord,
 } from '../../session/userRecord';
 import type { ProfileStackScreenProps } from '../../shell/routes';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatDateOfBirth } from '../../utils/formatDateOfBirth';
 import { titleCase } from '../../utils/titleCase';
 import { choosePicture } from './choosePicture';
@@ -49,6 +49,7 @@ function hasMessage(body: unknown): boolean {
 export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalInfo'>) {
   const { name, uuid } = useSignInRecord();
   const store = useStore<RootState>();
+  const styles = useThemedStyles(sheet);
   const profile = useGetProfile({ uuid });
   const profileUpdate = useProfileUpdate();
   const record = readProfileRecord(profile.answer?.data);
@@ -115,12 +116,12 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   page: { padding: 16 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 14 },
   picture: { width: '100%', height: 250, borderRadius: 5 },
-  placeholder: { width: 330, height: 250, alignSelf: 'center', borderRadius: 5 },
+  placeholder: { width: 330, maxWidth: '100%', height: 250, alignSelf: 'center', borderRadius: 5 },
   badge: { position: 'absolute', top: 22, right: 22 },
   badgeImage: { width: 20, height: 20, borderRadius: 10 },
   name: {

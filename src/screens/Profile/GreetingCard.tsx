@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, useThemedStyles } from '../../theme';
 import { initialOf } from '../../utils/initialOf';
 import { titleCase } from '../../utils/titleCase';
 
@@ -12,6 +12,7 @@ type GreetingCardProps = {
 };
 
 export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.card}>
       <View style={styles.avatar}>
@@ -36,7 +37,7 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

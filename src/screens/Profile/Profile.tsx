@@ -11,7 +11,7 @@ import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { ProfileStackScreenProps } from '../../shell/routes';
 import { showToast } from '../../shell/toast';
-import { colors } from '../../theme';
+import { colors, useColorFor, useThemedStyles } from '../../theme';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { scheduleWelcomeReset } from './deferredWelcomeReset';
 import { GreetingCard } from './GreetingCard';
@@ -24,6 +24,8 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   const pictureFile = readProfileRecord(answer?.data).userDetail?.profile_picture;
   const [deletionDialogOpen, setDeletionDialogOpen] = useState(false);
   const pageWidth = useWindowDimensions().width;
+  const styles = useThemedStyles(sheet);
+  const colorFor = useColorFor();
 
   // Both operations end the signed-in part of the app: nothing may stay below the welcome screen.
   const showWelcomeAlone = useCallback(() => resetRootStack(navigation, 'WelcomeScreen'), [navigation]);
@@ -73,7 +75,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
       onPress: () =>
         navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: 'About Tendwell' }),
     },
-    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: '#DC405C', onPress: startLogout },
+    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor('#DC405C'), onPress: startLogout },
   ];
 
   return (
@@ -103,7 +105,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   page: { flexGrow: 1, justifyContent: 'space-between', padding: 16 },
   deleteButton: { backgroundColor: colors.red, borderRadius: 20, alignSelf: 'center', marginTop: 32 },

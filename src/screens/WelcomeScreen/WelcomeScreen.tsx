@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { colors, fonts, fontSize } from '../../theme';
+import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 
 const welcomeSplash = require('../../assets/images/WelcomeSplash.png');
 
@@ -13,6 +13,7 @@ const introduction =
 
 export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScreen'>) {
   const { width } = useWindowDimensions();
+  const styles = useThemedStyles(sheet);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
@@ -32,7 +33,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 30 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
-import { fonts } from '../../theme';
+import { fonts, useColorFor } from '../../theme';
 import type { BottomTabParamList } from '../routes';
 import { AppointmentsStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './tabStacks';
 
@@ -23,13 +23,14 @@ function tabOptions(
 }
 
 export function BottomTabNavigator() {
+  const colorFor = useColorFor();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,
-        tabBarActiveTintColor: '#238CC6',
+        tabBarActiveTintColor: colorFor('#238CC6'),
         tabBarInactiveTintColor: '#666666',
       }}
     >

@@ -1,0 +1,166 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { pressSlop, pullDistance, refreshThreshold, restOffset } from './pullGesture';
+import type { PullRefreshControlProps } from './types';
+
+const spinnerSize = 40;
+
+type Gesture = { startY: number; travel: number };
+
+/**
+ * The browser's pull-to-refresh: the browser has no such control, so this one wraps the scrolling
+ * view that hands itself over, follows a finger (or a mouse drag) that pulls down while the list
+ * is at its top, and shows the same spinner as the phone's control, in the same colour.
+ */
+export function PullRefreshControl({
+  testID,
+  refreshing,
+  onRefresh,
+  tintColor,
+  style,
+  children,
+}: PullRefreshControlProps) {
+  const wrapperRef = useRef<View>(null);
+  const [pull, setPull] = useState(0);
+  // The listeners are added once; they read the newest callback through this.
+  const onRefreshRef = useRef(onRefresh);
+  const refreshingRef = useRef(refreshing);
+  useLayoutEffect(() => {
+    onRefreshRef.current = onRefresh;
+    refreshingRef.current = refreshing;
+  });
+
+  useEffect(() => {
+    const wrapper = wrapperRef.current as unknown as HTMLElement | null;
+    if (!wrapper) return;
+    let gesture: Gesture | undefined;
+    let suppressClick = false;
+    const atTop = () => ((wrapper.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
+
+    const begin = (y: number) => {
+      gesture = atTop() ? { startY: y, travel: 0 } : undefined;
+    };
+    // True while the move is a pull (so the browser must not scroll or select as well).
+    const move = (y: number): boolean => {
+      if (!gesture) return false;
+      gesture.travel = y - gesture.startY;
+      if (gesture.travel > pressSlop) suppressClick = true;
+      if (gesture.travel <= 0 || !atTop()) {
+        setPull(0);
+        return false;
+      }
+      setPull(pullDistance(gesture.travel));
+      return true;
+    };
+    const end = () => {
+      const released = gesture ? pullDistance(gesture.travel) : 0;
+      // A pull while a refresh runs starts no second one, as on the phone.
+      if (released >= refreshThreshold && !refreshingRef.current) onRefreshRef.current();
+      gesture = undefined;
+      setPull(0);
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      else gesture = undefined;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (event.touches.length === 1 && move(event.touches[0].clientY) && event.cancelable) {
+        event.preventDefault();
+      }
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      suppressClick = false;
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && (event.buttons & 1) === 1 && move(event.clientY)) {
+        event.preventDefault();
+      }
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') end();
+    };
+    // A drag that started on a card must not open it when the button is let go.
+    const onClick = (event: MouseEvent) => {
+      if (!suppressClick) return;
+      suppressClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
+    wrapper.addEventListener('touchmove', onTouchMove, { passive: false });
+    wrapper.addEventListener('touchend', end);
+    wrapper.addEventListener('touchcancel', end);
+    wrapper.addEventListener('pointerdown', onPointerDown);
+    wrapper.addEventListener('pointermove', onPointerMove);
+    wrapper.addEventListener('pointerup', onPointerUp);
+    wrapper.addEventListener('click', onClick, true);
+    return () => {
+      wrapper.removeEventListener('touchstart', onTouchStart);
+      wrapper.removeEventListener('touchmove', onTouchMove);
+      wrapper.removeEventListener('touchend', end);
+      wrapper.removeEventListener('touchcancel', end);
+      wrapper.removeEventListener('pointerdown', onPointerDown);
+      wrapper.removeEventListener('pointermove', onPointerMove);
+      wrapper.removeEventListener('pointerup', onPointerUp);
+      wrapper.removeEventListener('click', onClick, true);
+    };
+  }, []);
+
+  const pulling = pull > 0;
+  const offset = pulling ? pull : refreshing ? restOffset : 0;
+  const shown = pulling || refreshing;
+
+  return (
+    <View ref={wrapperRef} testID={testID} style={[style, styles.wrapper]}>
+      {children}
+      <View
+        aria-hidden={!refreshing}
+        pointerEvents="none"
+        style={[
+          styles.spinner,
+          !pulling && settling,
+          {
+            opacity: shown ? (pulling ? Math.min(1, pull / refreshThreshold) : 1) : 0,
+            transform: [{ translateY: offset - spinnerSize }, { rotate: `${pulling ? pull * 4 : 0}deg` }],
+          },
+        ]}
+      >
+        <ActivityIndicator
+          testID={testID ? `${testID}-spinner` : undefined}
+          accessibilityLabel="Refreshing"
+          color={tintColor}
+          size="small"
+          animating={refreshing}
+          hidesWhenStopped={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keeps the spinner's waiting place above the list out of sight.
+  wrapper: { overflow: 'hidden', position: 'relative' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: spinnerSize,
+    height: spinnerSize,
+    borderRadius: spinnerSize / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+  },
+});
+
+// Browser-only style keys: the spinner glides to its place once the finger is off.
+const settling = {
+  transitionProperty: 'transform, opacity',
+  transitionDuration: '200ms',
+} as unknown as ViewStyle;

@@ -1,0 +1,3 @@
+import type { KeyboardPropsFor } from './types';
+
+export const keyboardPropsFor: KeyboardPropsFor = (keyboardType) => ({ keyboardType });

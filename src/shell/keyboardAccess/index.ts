@@ -1,0 +1,36 @@
+import { colors } from '../../theme/colors';
+import { colorFor } from '../../theme/highContrast';
+import type { InstallKeyboardAccess } from './types';
+
+// Only keyboard focus (:focus-visible) shows the ring; a click or a tap does not. The white halo
+// between the element and the ring keeps it visible on the blue header too.
+function focusRingCss(): string {
+  const ring = (color: string) =>
+    `outline: 2px solid ${color} !important; outline-offset: 2px; box-shadow: 0 0 0 2px #FFFFFF;`;
+  return [
+    `:focus-visible { ${ring(colors.appBlue)} }`,
+    `@media (prefers-contrast: more) { :focus-visible { ${ring(colorFor(colors.appBlue, true))} } }`,
+  ].join('\n');
+}
+
+// The tab bar's tabs are links, which a browser follows on Enter only; tabs are pressed with Space too.
+function pressTabOnSpace(event: KeyboardEvent): void {
+  const target = event.target;
+  if (event.key !== ' ' || !(target instanceof HTMLAnchorElement) || target.getAttribute('role') !== 'tab') {
+    return;
+  }
+  event.preventDefault();
+  target.click();
+}
+
+export const installKeyboardAccess: InstallKeyboardAccess = () => {
+  const style = document.createElement('style');
+  style.setAttribute('data-focus-ring', '');
+  style.textContent = focusRingCss();
+  document.head.appendChild(style);
+  document.addEventListener('keydown', pressTabOnSpace);
+  return () => {
+    style.remove();
+    document.removeEventListener('keydown', pressTabOnSpace);
+  };
+};

@@ -1,0 +1,25 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { usePalette } from './useTheme';
+
+const accessibility = AccessibilityInfo as jest.Mocked<typeof AccessibilityInfo>;
+
+describe('the contrast setting on the phone (Android: high contrast text)', () => {
+  it('starts in the default look, takes the system answer and follows every change', async () => {
+    accessibility.isHighTextContrastEnabled.mockResolvedValueOnce(true);
+    const { result, unmount } = renderHook(() => usePalette().appBlue);
+    expect(result.current).toBe('#238CC6');
+    await act(async () => undefined);
+    expect(result.current).toBe('#1A6E9E');
+
+    const [event, onChange] = accessibility.addEventListener.mock.calls.at(-1)!;
+    expect(event).toBe('highTextContrastChanged');
+    act(() => (onChange as unknown as (enabled: boolean) => void)(false));
+    expect(result.current).toBe('#238CC6');
+
+    unmount();
+    const subscription = accessibility.addEventListener.mock.results.at(-1)!.value;
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+});
