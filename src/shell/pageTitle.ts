@@ -35,10 +35,13 @@ const screenTitles: Partial<Record<RouteName, string>> = {
 /** The browser's page title for the focused route: "Home · Tendwell", or "Tendwell" alone. */
 export function pageTitle(route: Route<string> | undefined): string {
   if (!route) return appName;
-  const params = route.params as { title?: unknown } | undefined;
+  const params = route.params as { title?: unknown; screen?: unknown } | undefined;
+  let name = route.name;
+  // The tab navigator's route before its own state exists: the tab it opens on.
+  if (name === 'BottomTabs') name = typeof params?.screen === 'string' ? params.screen : 'Home';
   const title =
-    route.name === 'WebViewScreen' && typeof params?.title === 'string'
+    name === 'WebViewScreen' && typeof params?.title === 'string'
       ? params.title
-      : screenTitles[route.name as RouteName];
+      : screenTitles[name as RouteName];
   return title ? `${title} · ${appName}` : appName;
 }

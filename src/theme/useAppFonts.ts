@@ -2,14 +2,12 @@ import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 
 import { fonts } from './fonts';
 
-type FontFile = number | { uri: string };
+/** What `require` of a font file gives: an asset number on the phone, the file's address in the browser. */
+type FontFile = number | string;
 
 // The browser shows text in a fallback face while a file downloads instead of hiding it; the phone
-// ignores `display`. A required file is a number on the phone and an object with `uri` in the browser.
-const swapping = (file: FontFile): FontSource => ({
-  uri: typeof file === 'number' ? file : file.uri,
-  display: FontDisplay.SWAP,
-});
+// ignores `display`.
+const swapping = (file: FontFile): FontSource => ({ uri: file, display: FontDisplay.SWAP });
 
 // The phone builds also embed these files (expo-font's config plugin), where the file name is the
 // family name; loading them here as well makes the browser build and Expo Go behave the same.

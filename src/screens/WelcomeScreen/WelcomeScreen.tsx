@@ -18,7 +18,11 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
-        <Image source={welcomePicture} style={{ marginTop: width * 0.3 }} accessibilityIgnoresInvertColors />
+        <Image
+          source={welcomePicture}
+          style={[styles.picture, { marginTop: width * 0.3 }]}
+          accessibilityIgnoresInvertColors
+        />
         <AppText accessibilityRole="header" style={styles.title}>
           Welcome to TENDWELL
         </AppText>
@@ -38,6 +42,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 30 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  // The picture's own size, given so that its place is kept while it loads (the browser build).
+  picture: { width: 300, height: 260 },
   title: {
     marginTop: 24,
     color: colors.appBlue,

@@ -6,6 +6,8 @@ describe('pageTitle', () => {
     [{ key: 'w', name: 'WelcomeScreen' }, 'Tendwell'],
     [{ key: 'l', name: 'Login' }, 'Sign in · Tendwell'],
     [{ key: 'h', name: 'HomeScreen' }, 'Home · Tendwell'],
+    [{ key: 'b', name: 'BottomTabs' }, 'Home · Tendwell'],
+    [{ key: 'b', name: 'BottomTabs', params: { screen: 'Profile' } }, 'Profile · Tendwell'],
     [{ key: 'p', name: 'PersonalInfo' }, 'Personal Information · Tendwell'],
     [
       { key: 'v', name: 'WebViewScreen', params: { url: 'x', title: 'About Tendwell' } },
