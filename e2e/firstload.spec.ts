@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, harnessState, signIn, test } from './fixtures';
 
 const scriptsDir = path.join(harnessState.distDir, '_expo/static/js/web');
-const signedInChunk = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
+const laterScreensChunk = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
 
 test('the page paints its splash before any script, and the app takes it away once it draws', async ({
   page,
@@ -23,17 +23,17 @@ test('the page paints its splash before any script, and the app takes it away on
   await expect(page.locator('img[src*="WelcomeSplash"]')).toHaveAttribute('src', /@2x\.png$/);
 });
 
-test('the signed-in screens come in a file of their own, fetched while the welcome screen is up', async ({
+test('the screens after the welcome screen come in a file of their own, fetched while it is up', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (asked) => {
     if (asked.resourceType() === 'script') scripts.push(new URL(asked.url()).pathname);
   });
-  const chunkAsked = page.waitForRequest((asked) => signedInChunk.test(new URL(asked.url()).pathname));
+  const chunkAsked = page.waitForRequest((asked) => laterScreensChunk.test(new URL(asked.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId('loading-screen')).toBeVisible();
-  expect(scripts.filter((name) => signedInChunk.test(name))).toEqual([]);
+  expect(scripts.filter((name) => laterScreensChunk.test(name))).toEqual([]);
 
   await expect(page.getByText('Get started', { exact: true })).toBeVisible();
   await chunkAsked;

@@ -1,17 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { Login } from '../../screens/Login';
-import { OtpVerification } from '../../screens/OtpVerification';
 import { WelcomeScreen } from '../../screens/WelcomeScreen';
 import { useAppFonts } from '../../theme/useAppFonts';
 import { getToken } from '../../utils/getToken';
 import { LoadingScreen } from '../LoadingScreen';
 import type { RootStackParamList } from '../routes';
-import { signedInScreens } from './signedInScreens';
+import { screensOnDemand } from './screensOnDemand';
 import { usePrefetchFirstRoute } from './usePrefetchFirstRoute';
 
-const { AppointmentDetails, BottomTabNavigator, HomeScreen, Notifications, WebViewScreen } = signedInScreens;
+// The welcome and loading screens come with the app; the others when they are needed (in the browser).
+const {
+  AppointmentDetails,
+  BottomTabNavigator,
+  HomeScreen,
+  Login,
+  Notifications,
+  OtpVerification,
+  WebViewScreen,
+} = screensOnDemand;
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

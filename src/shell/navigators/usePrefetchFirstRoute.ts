@@ -5,7 +5,7 @@ import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';
 import { getToken } from '../../utils/getToken';
 import type { FirstRoute } from './AppNavigator';
-import { prefetchSignedInScreens } from './signedInScreens';
+import { prefetchScreens } from './screensOnDemand';
 
 /** Calls `callback` once the stored session has been restored (at once if it already is). */
 function whenSessionRestored(callback: () => void): () => void {
@@ -22,20 +22,20 @@ function whenSessionRestored(callback: () => void): () => void {
 }
 
 /**
- * During the loading second, fetches what the first route will show: the signed-in screens for a
- * stored session, else the welcome picture. Signed out, the signed-in screens follow once the
+ * During the loading second, fetches what the first route will show: the screens after the welcome
+ * screen for a stored session, else the welcome picture. Signed out, those screens follow once the
  * welcome screen is up, so that they never compete with what it needs.
  */
 export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
   useEffect(
     () =>
       whenSessionRestored(() => {
-        if (getToken()) prefetchSignedInScreens();
+        if (getToken()) prefetchScreens();
         else preloadPicture(welcomePicture);
       }),
     [],
   );
   useEffect(() => {
-    if (firstRoute === 'WelcomeScreen') prefetchSignedInScreens();
+    if (firstRoute === 'WelcomeScreen') prefetchScreens();
   }, [firstRoute]);
 }

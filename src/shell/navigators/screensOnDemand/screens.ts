@@ -1,5 +1,7 @@
-// Every screen that only a signed-in patient reaches, gathered in one module: the browser build loads
-// it as one chunk after the signed-out screens.
+// Every screen after the welcome screen, gathered in one module: the browser build loads it as one
+// chunk. (Two chunks would each need a shared third one that the page loads up front.)
+export { Login } from '../../../screens/Login';
+export { OtpVerification } from '../../../screens/OtpVerification';
 export { AppointmentDetails } from '../../../screens/AppointmentDetails';
 export { HomeScreen } from '../../../screens/HomeScreen';
 export { Notifications } from '../../../screens/Notifications';

@@ -4,18 +4,18 @@ import 'expo';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingScreen } from '../../LoadingScreen';
-import type { PrefetchSignedInScreens, SignedInScreens } from './types';
+import type { PrefetchScreens, ScreensOnDemand } from './types';
 
-// The browser build loads the signed-in screens as a chunk of their own, after the first screen.
+// The browser build loads these screens as a chunk of its own, after the first screen.
 
-let loaded: SignedInScreens | undefined;
-let loading: Promise<SignedInScreens> | undefined;
+let loaded: ScreensOnDemand | undefined;
+let loading: Promise<ScreensOnDemand> | undefined;
 
-function load(): Promise<SignedInScreens> {
+function load(): Promise<ScreensOnDemand> {
   loading ??= import('./screens').then(
     (screens) => (loaded = screens),
     (error: unknown) => {
-      // A failed download is tried again the next time a screen is asked for.
+      // A failed download is tried again by the next prefetch or screen that asks for it.
       loading = undefined;
       throw error;
     },
@@ -28,10 +28,11 @@ const settled = <T>(value: T): PromiseLike<T> => ({
   then: (onFulfilled) => onFulfilled?.(value) as never,
 });
 
-function onDemand<Name extends keyof SignedInScreens>(name: Name): SignedInScreens[Name] {
-  type Props = Record<string, unknown>;
+type Props = Record<string, unknown>;
+
+function onDemand<Name extends keyof ScreensOnDemand>(name: Name): ScreensOnDemand[Name] {
   const Screen = lazy(() => {
-    const module = (screens: SignedInScreens) => ({ default: screens[name] as ComponentType<Props> });
+    const module = (screens: ScreensOnDemand) => ({ default: screens[name] as ComponentType<Props> });
     return (loaded ? settled(module(loaded)) : load().then(module)) as Promise<{
       default: ComponentType<Props>;
     }>;
@@ -40,10 +41,12 @@ function onDemand<Name extends keyof SignedInScreens>(name: Name): SignedInScree
     return createElement(Suspense, { fallback: createElement(LoadingScreen) }, createElement(Screen, props));
   }
   OnDemand.displayName = `OnDemand(${name})`;
-  return OnDemand as unknown as SignedInScreens[Name];
+  return OnDemand as unknown as ScreensOnDemand[Name];
 }
 
-export const signedInScreens: SignedInScreens = {
+export const screensOnDemand: ScreensOnDemand = {
+  Login: onDemand('Login'),
+  OtpVerification: onDemand('OtpVerification'),
   AppointmentDetails: onDemand('AppointmentDetails'),
   HomeScreen: onDemand('HomeScreen'),
   Notifications: onDemand('Notifications'),
@@ -51,8 +54,8 @@ export const signedInScreens: SignedInScreens = {
   BottomTabNavigator: onDemand('BottomTabNavigator'),
 };
 
-/** Loads the signed-in chunk once the page has nothing else to do. */
-export const prefetchSignedInScreens: PrefetchSignedInScreens = () => {
+/** Loads the chunk once the page has nothing else to do. */
+export const prefetchScreens: PrefetchScreens = () => {
   const start = () => void load().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 0);
