@@ -33,9 +33,18 @@ type LighthouseRun = (
 ) => Promise<{ lhr: LighthouseResult } | undefined>;
 
 interface LighthouseResult {
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number }>;
+  categories: Record<string, { score: number | null; auditRefs: { id: string; group?: string }[] }>;
+  audits: Record<
+    string,
+    { numericValue?: number; score: number | null; title: string; displayValue?: string }
+  >;
   runtimeError?: { message: string };
+}
+
+/** What one audit found: its scores, and the titles of the checks it failed. */
+interface Audit {
+  scores: Scores;
+  flagged: string[];
 }
 
 async function loadLighthouse(): Promise<LighthouseRun> {
@@ -44,7 +53,17 @@ async function loadLighthouse(): Promise<LighthouseRun> {
   return loaded.default;
 }
 
-async function audit(run: LighthouseRun, url: string, port: number, keepStorage: boolean): Promise<Scores> {
+/** The failed checks of the performance and best-practices categories (the metrics aside). */
+function flaggedOf(lhr: LighthouseResult): string[] {
+  const refs = ['performance', 'best-practices'].flatMap((name) => lhr.categories[name]?.auditRefs ?? []);
+  return refs
+    .filter((ref) => ref.group !== 'metrics')
+    .map((ref) => lhr.audits[ref.id])
+    .filter((found) => found && found.score !== null && found.score < 0.9)
+    .map((found) => (found.displayValue ? `${found.title} (${found.displayValue})` : found.title));
+}
+
+async function audit(run: LighthouseRun, url: string, port: number, keepStorage: boolean): Promise<Audit> {
   const answer = await run(url, {
     port,
     output: 'json',
@@ -58,7 +77,7 @@ async function audit(run: LighthouseRun, url: string, port: number, keepStorage:
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const score = (name: string) => Math.round((lhr.categories[name]?.score ?? 0) * 100);
   const value = (name: string) => lhr.audits[name]?.numericValue ?? NaN;
-  return {
+  const scores = {
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -66,6 +85,15 @@ async function audit(run: LighthouseRun, url: string, port: number, keepStorage:
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+  };
+  return { scores, flagged: flaggedOf(lhr) };
+}
+
+/** Scores and metrics are each the median of their own values; the flags are those of every run. */
+function summaryOf(audits: Audit[]): Audit {
+  return {
+    scores: medianOf(audits.map((a) => a.scores)),
+    flagged: [...new Set(audits.flatMap((a) => a.flagged))],
   };
 }
 
@@ -118,19 +146,19 @@ async function launchChromium(): Promise<LaunchedChrome> {
 }
 
 /** Audits the welcome screen `runs` times, each in fresh storage. */
-async function welcomeScores(run: LighthouseRun, url: string): Promise<Scores> {
+async function welcomeAudits(run: LighthouseRun, url: string): Promise<Audit> {
   const chrome = await launchChromium();
   try {
-    const samples: Scores[] = [];
+    const samples: Audit[] = [];
     for (let i = 0; i < runs; i += 1) samples.push(await audit(run, url, chrome.port, false));
-    return medianOf(samples);
+    return summaryOf(samples);
   } finally {
     chrome.kill();
   }
 }
 
 /** Signs the demo patient in through the page, then audits the reload that opens the home screen. */
-async function homeScores(run: LighthouseRun, url: string): Promise<Scores> {
+async function homeAudits(run: LighthouseRun, url: string): Promise<Audit> {
   const chrome = await launchChromium();
   try {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
@@ -139,13 +167,13 @@ async function homeScores(run: LighthouseRun, url: string): Promise<Scores> {
       const page = await context.newPage();
       await signIn(page, url);
       const cdp = await context.newCDPSession(page);
-      const samples: Scores[] = [];
+      const samples: Audit[] = [];
       for (let i = 0; i < runs; i += 1) {
         // Keeping the storage keeps the HTTP cache too; each audit loads the files afresh.
         await cdp.send('Network.clearBrowserCache');
         samples.push(await audit(run, url, chrome.port, true));
       }
-      return medianOf(samples);
+      return summaryOf(samples);
     } finally {
       await browser.close();
     }
@@ -158,16 +186,18 @@ export async function lighthouseBench(env: BenchEnv): Promise<BenchResult> {
   await env.service.admin.reset();
   const run = await loadLighthouse();
   const url = `${env.service.origin}/`;
-  const welcome = await welcomeScores(run, url);
-  const home = await homeScores(run, url);
+  const welcome = await welcomeAudits(run, url);
+  const home = await homeAudits(run, url);
   return {
     title: `Lighthouse: default mobile profile, median of ${runs} runs each, against the demo service`,
     figures: [
-      ...figuresOf('welcome', welcome, { performance: 85 }),
-      ...figuresOf('home', home, { performance: 75 }),
+      ...figuresOf('welcome', welcome.scores, { performance: 85 }),
+      ...figuresOf('home', home.scores, { performance: 75 }),
     ],
     notes: [
       'Both audits include the 1000 ms loading second; the home audit is a reload of a signed-in session.',
+      `welcome, flagged: ${welcome.flagged.join('; ') || 'nothing'}`,
+      `home, flagged: ${home.flagged.join('; ') || 'nothing'}`,
     ],
   };
 }
