@@ -23,10 +23,11 @@ import type { RootStackParamList } from './routes';
 
 type Handle = NavigationContainerRef<RootStackParamList>;
 
-// Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. The test sits
-// beside the require so that other production builds fold it away and leave the gallery out.
+// The browser's page title follows the focused screen.
 const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => pageTitle(route) };
 
+// Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. The test sits
+// beside the require so that other production builds fold it away and leave the gallery out.
 const Root: ComponentType =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep it in every build
   process.env.EXPO_PUBLIC_DEV_GALLERY === '1' ? require('../dev/KitGallery').KitGallery : AppNavigator;
