@@ -89,12 +89,14 @@ async function audit(run: LighthouseRun, url: string, port: number, keepStorage:
   return { scores, flagged: flaggedOf(lhr) };
 }
 
-/** Scores and metrics are each the median of their own values; the flags are those of every run. */
+/** Scores and metrics are each the median of their own values; each failed check is listed once. */
 function summaryOf(audits: Audit[]): Audit {
-  return {
-    scores: medianOf(audits.map((a) => a.scores)),
-    flagged: [...new Set(audits.flatMap((a) => a.flagged))],
-  };
+  const flagged = new Map<string, string>();
+  for (const line of audits.flatMap((a) => a.flagged)) {
+    const title = line.replace(/ \(.*\)$/, '');
+    if (!flagged.has(title)) flagged.set(title, line);
+  }
+  return { scores: medianOf(audits.map((a) => a.scores)), flagged: [...flagged.values()] };
 }
 
 /** Each score and metric is the median of its own `runs` values. */
