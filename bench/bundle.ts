@@ -6,6 +6,7 @@ import type { BenchEnv } from './lib/env';
 import type { BenchResult } from './lib/stats';
 
 const targetRatio = 1.5;
+const firstLoadTargetRatio = 1.1;
 
 /** Raw and gzip (level 9) bytes of every .js file of a web export's bundle folder. */
 export function bundleBytes(distDir: string): { raw: number; gzip: number; files: number } {
@@ -21,6 +22,16 @@ export function bundleBytes(distDir: string): { raw: number; gzip: number; files
   return { raw, gzip, files: files.length };
 }
 
+/** Gzip (level 9) bytes of the scripts that the export's page itself loads: what the first screen waits for. */
+export function firstLoadGzip(distDir: string): number {
+  const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  return scripts.reduce(
+    (sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(distDir, src)), { level: 9 }).length,
+    0,
+  );
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // Sizes do not vary from run to run, so they are measured once.
@@ -28,6 +39,8 @@ export async function bundleBench(env: BenchEnv): Promise<BenchResult> {
   const app = bundleBytes(env.appDist);
   const baseline = bundleBytes(env.baseline.emptyDist);
   const ratio = app.gzip / baseline.gzip;
+  const firstLoad = firstLoadGzip(env.appDist);
+  const firstLoadRatio = firstLoad / baseline.gzip;
   return {
     title: "bundle: the browser build's JavaScript",
     figures: [
@@ -40,6 +53,13 @@ export async function bundleBench(env: BenchEnv): Promise<BenchResult> {
         value: `${ratio.toFixed(2)} x`,
         target: `<= ${targetRatio} x`,
         met: ratio <= targetRatio,
+      },
+      { name: 'app first load (the scripts of its page), gzip', value: kb(firstLoad) },
+      {
+        name: 'app first load / baseline, gzip',
+        value: `${firstLoadRatio.toFixed(2)} x`,
+        target: `<= ${firstLoadTargetRatio} x`,
+        met: firstLoadRatio <= firstLoadTargetRatio,
       },
     ],
   };

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { bundleBench } from './bundle';
 import { launchBrowser } from './lib/browser';
+import { lighthouseBench } from './lighthouse';
 import { appBuildEnv, exportWeb } from './lib/build';
 import type { BenchEnv } from './lib/env';
 import { writeResults } from './lib/results';
@@ -22,6 +23,7 @@ const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
   requests: requestsBench,
   notifications: notificationsBench,
   memory: memoryBench,
+  lighthouse: lighthouseBench,
 };
 
 async function main(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   dropStoredCacheOnLoad,
@@ -17,6 +17,8 @@ import { fmtSummary, repeats, summarize, type BenchResult, type Figure, type Sum
 /** The loading second that the app shows on purpose before its first route. */
 const loadingSecond = 1000;
 const targetOverhead = 150;
+/** Chromium's CPU slowdown that stands for a low-end phone. */
+const lowEndSlowdown = 4;
 
 const minusLoading = (s: Summary): Summary => ({
   median: s.median - loadingSecond,
@@ -39,10 +41,20 @@ async function timeReloads(page: Page, names: string[], beforeReload?: () => Pro
   return Object.fromEntries(names.map((name, k) => [name, summarize(samples[k])]));
 }
 
-async function signedInReloads(env: BenchEnv, withStoredCache: boolean) {
+/** A new page of `context`, its CPU slowed down `slowdown` times for every load (1: full speed). */
+async function newPage(context: BrowserContext, slowdown: number): Promise<Page> {
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
+}
+
+async function signedInReloads(env: BenchEnv, withStoredCache: boolean, slowdown = 1) {
   const context = await phoneContext(env.browser, env.service.origin);
   try {
-    const page = await context.newPage();
+    const page = await newPage(context, slowdown);
     await signIn(page);
     const title = await firstCardTitle(page);
     const watches: Watch[] = [
@@ -63,11 +75,11 @@ async function signedInReloads(env: BenchEnv, withStoredCache: boolean) {
   }
 }
 
-async function signedOutLoads(env: BenchEnv): Promise<Summary> {
+async function signedOutLoads(env: BenchEnv, slowdown = 1): Promise<Summary> {
   const context = await phoneContext(env.browser, env.service.origin);
   try {
     await watchFirstPaint(context, [{ name: 'welcome', text: 'Get started' }]);
-    const page = await context.newPage();
+    const page = await newPage(context, slowdown);
     await page.goto('/');
     return (await timeReloads(page, ['welcome'])).welcome;
   } finally {
@@ -76,11 +88,11 @@ async function signedOutLoads(env: BenchEnv): Promise<Summary> {
 }
 
 /** The empty baseline app's first screen, for scale: what loading this stack costs at all. */
-async function baselineLoads(env: BenchEnv): Promise<Summary> {
+async function baselineLoads(env: BenchEnv, slowdown = 1): Promise<Summary> {
   const context = await phoneContext(env.browser, env.baseline.emptyURL);
   try {
     await watchFirstPaint(context, [{ name: 'screen', text: 'Empty' }]);
-    const page = await context.newPage();
+    const page = await newPage(context, slowdown);
     await page.goto('/');
     return (await timeReloads(page, ['screen'])).screen;
   } finally {
@@ -94,7 +106,11 @@ export async function startupBench(env: BenchEnv): Promise<BenchResult> {
   const fresh = await signedInReloads(env, true);
   const empty = await signedInReloads(env, false);
   const baseline = await baselineLoads(env);
+  const slowSignedOut = minusLoading(await signedOutLoads(env, lowEndSlowdown));
+  const slowFresh = await signedInReloads(env, true, lowEndSlowdown);
+  const slowBaseline = await baselineLoads(env, lowEndSlowdown);
   const cardsFresh = minusLoading(fresh.cards);
+  const slow = `CPU ${lowEndSlowdown}x slower`;
   const figure = (name: string, s: Summary): Figure => ({ name, value: fmtSummary(s) });
   return {
     title: `start-up: navigation start to first paint, minus the ${loadingSecond} ms loading second`,
@@ -112,6 +128,15 @@ export async function startupBench(env: BenchEnv): Promise<BenchResult> {
       figure('signed in, no stored cache, home screen', minusLoading(empty.route)),
       figure('signed in, no stored cache, home cards', minusLoading(empty.cards)),
       figure('baseline empty app, first screen (no loading second, for scale)', baseline),
+      // A low-end phone: the same loads with Chromium's CPU slowdown, the empty app beside them.
+      figure(`${slow}: signed out, welcome screen`, slowSignedOut),
+      figure(`${slow}: signed in, stored cache, home cards`, minusLoading(slowFresh.cards)),
+      figure(`${slow}: signed in, stored cache, loading screen (not minus the second)`, slowFresh.loading),
+      figure(`${slow}: baseline empty app, first screen`, slowBaseline),
+      {
+        name: `${slow}: welcome screen / baseline first screen`,
+        value: `${(slowSignedOut.median / slowBaseline.median).toFixed(2)} x`,
+      },
     ],
   };
 }

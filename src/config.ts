@@ -1,5 +1,6 @@
 // Settings fixed when the app is built. Expo inlines the EXPO_PUBLIC_* variables at build time; the
-// defaults point at the demo service on this machine. This is the one module that reads them.
+// defaults point at the demo service on this machine. This is the one module that reads them, but for
+// EXPO_PUBLIC_DEV_GALLERY, which App tests beside the gallery's require so that the bundle can drop it.
 export const apiBaseURL: string = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/api/';
 export const notificationsBaseURL: string =
   process.env.EXPO_PUBLIC_NOTIFICATIONS_BASE_URL || 'http://localhost:8090/api/';
@@ -9,5 +10,3 @@ export const webSiteBaseURL: string =
 /** Server-sent-events relay that stands in for push messages in the browser build. */
 export const pushRelayURL: string =
   process.env.EXPO_PUBLIC_PUSH_RELAY_URL || 'http://localhost:8080/dev/push/';
-/** Development-only gallery of the visual kit, never on in a normal build. */
-export const devGallery: boolean = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';

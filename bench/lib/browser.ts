@@ -96,8 +96,8 @@ export async function timePressUntil(
 }
 
 /** Opens the app signed out and signs the demo patient in, ending on the home tab. */
-export async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
+export async function signIn(page: Page, start = '/'): Promise<void> {
+  await page.goto(start);
   await page.getByText('Get started', { exact: true }).click();
   await page.getByLabel('Email', { exact: true }).fill(demo.email);
   await page.getByLabel('Password', { exact: true }).fill(demo.password);

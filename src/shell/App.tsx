@@ -1,13 +1,15 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { devGallery } from '../config';
-import { KitGallery } from '../dev/KitGallery';
 import {
   createQueryClient,
   createQueryPersister,
@@ -21,11 +23,21 @@ import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
 import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
+import { pageTitle } from './pageTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigator } from './navigators/AppNavigator';
 import type { RootStackParamList } from './routes';
 
 type Handle = NavigationContainerRef<RootStackParamList>;
+
+// The browser's page title follows the focused screen.
+const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => pageTitle(route) };
+
+// Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. The test sits
+// beside the require so that other production builds fold it away and leave the gallery out.
+const Root: ComponentType =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep it in every build
+  process.env.EXPO_PUBLIC_DEV_GALLERY === '1' ? require('../dev/KitGallery').KitGallery : AppNavigator;
 
 export default function App() {
   // One cache and one persister for the whole run of the app.
@@ -50,9 +62,10 @@ export default function App() {
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
           <Provider store={store}>
             {/* A name asked from the root is looked for in the nested navigators that exist too. */}
-            <NavigationContainer ref={handOver} navigationInChildEnabled>
-              {/* Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. */}
-              <ErrorBoundary>{devGallery ? <KitGallery /> : <AppNavigator />}</ErrorBoundary>
+            <NavigationContainer ref={handOver} navigationInChildEnabled documentTitle={documentTitle}>
+              <ErrorBoundary>
+                <Root />
+              </ErrorBoundary>
               <Toast config={toastConfig} />
               <AlertHost />
             </NavigationContainer>

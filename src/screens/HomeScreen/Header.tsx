@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useGetProfile } from '../../api';
 import { AppText } from '../../components/AppText';
 import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../../components/icons';
+import { atPixelRatio } from '../../components/pictures';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -11,7 +12,7 @@ import { colors, fonts, useThemedStyles } from '../../theme';
 import { titleCase } from '../../utils/titleCase';
 import { notificationBadgeText } from './notificationBadge';
 
-const logo = require('../../assets/images/Logowhite.png');
+const logo = atPixelRatio(require('../../assets/images/Logowhite.png'), [2, 3]);
 
 export type HeaderProps = {
   navigation: HomeStackScreenProps<'HomeScreen'>['navigation'];

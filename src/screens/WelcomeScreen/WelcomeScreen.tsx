@@ -2,10 +2,12 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { atPixelRatio } from '../../components/pictures';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 
-const welcomeSplash = require('../../assets/images/WelcomeSplash.png');
+/** The welcome screen's picture, which the app preloads when it will open on this screen. */
+export const welcomePicture = atPixelRatio(require('../../assets/images/WelcomeSplash.png'), [2, 3]);
 
 // The first two lines keep their trailing blank: the text is shown exactly as written.
 const introduction =
@@ -17,7 +19,11 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
-        <Image source={welcomeSplash} style={{ marginTop: width * 0.3 }} accessibilityIgnoresInvertColors />
+        <Image
+          source={welcomePicture}
+          style={[styles.picture, { marginTop: width * 0.3 }]}
+          accessibilityIgnoresInvertColors
+        />
         <AppText accessibilityRole="header" style={styles.title}>
           Welcome to TENDWELL
         </AppText>
@@ -37,6 +43,8 @@ const sheet = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 30 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  // The picture's own size, given so that its place is kept while it loads (the browser build).
+  picture: { width: 300, height: 260 },
   title: {
     marginTop: 24,
     color: colors.appBlue,

@@ -1,1 +1,1 @@
-export { WelcomeScreen } from './WelcomeScreen';
+export { WelcomeScreen, welcomePicture } from './WelcomeScreen';

@@ -1,28 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { AppointmentDetails } from '../../screens/AppointmentDetails';
-import { Login } from '../../screens/Login';
-import { HomeScreen } from '../../screens/HomeScreen';
-import { Notifications } from '../../screens/Notifications';
-import { OtpVerification } from '../../screens/OtpVerification';
 import { WelcomeScreen } from '../../screens/WelcomeScreen';
 import { useAppFonts } from '../../theme/useAppFonts';
 import { getToken } from '../../utils/getToken';
 import { LoadingScreen } from '../LoadingScreen';
 import type { RootStackParamList } from '../routes';
-import { WebViewScreen } from '../WebViewScreen';
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { screensOnDemand } from './screensOnDemand';
+import { usePrefetchFirstRoute } from './usePrefetchFirstRoute';
+
+// The welcome and loading screens come with the app; the others when they are needed (in the browser).
+const {
+  AppointmentDetails,
+  BottomTabNavigator,
+  HomeScreen,
+  Login,
+  Notifications,
+  OtpVerification,
+  WebViewScreen,
+} = screensOnDemand;
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export const loadingScreenDuration = 1000;
 
-type FirstRoute = 'BottomTabs' | 'WelcomeScreen';
+export type FirstRoute = 'BottomTabs' | 'WelcomeScreen';
 
 export function AppNavigator() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
   const fontsReady = useAppFonts();
+  usePrefetchFirstRoute(firstRoute);
 
   useEffect(() => {
     // The first route is chosen once, from the token stored when the loading second ends.

@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, harnessState, signIn, test } from './fixtures';
+
+const scriptsDir = path.join(harnessState.distDir, '_expo/static/js/web');
+const laterScreensChunk = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
+
+test('the page paints its splash before any script, and the app takes it away once it draws', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain('id="splash"');
+  expect(html).toMatch(/<meta\s+name="description"\s+content="[^"]+"/);
+  expect(html).toContain('<title>Tendwell</title>');
+
+  await page.goto('/');
+  await expect(page.getByText('Get started', { exact: true })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page).toHaveTitle('Tendwell');
+  // The screen has twice as many pixels as points here: the @2x file is the one loaded.
+  await expect(page.locator('img[src*="WelcomeSplash"]')).toHaveAttribute('src', /@2x\.png$/);
+});
+
+test('the screens after the welcome screen come in a file of their own, fetched while it is up', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (asked) => {
+    if (asked.resourceType() === 'script') scripts.push(new URL(asked.url()).pathname);
+  });
+  const chunkAsked = page.waitForRequest((asked) => laterScreensChunk.test(new URL(asked.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  expect(scripts.filter((name) => laterScreensChunk.test(name))).toEqual([]);
+
+  await expect(page.getByText('Get started', { exact: true })).toBeVisible();
+  await chunkAsked;
+  await signIn(page);
+  await expect(page).toHaveTitle('Home · Tendwell');
+});
+
+test('the production build carries no visual kit gallery', () => {
+  const files = fs.readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
+  expect(files.some((name) => name.startsWith('screens-'))).toBe(true);
+  for (const name of files) {
+    expect(fs.readFileSync(path.join(scriptsDir, name), 'utf8')).not.toContain('Visual kit');
+  }
+});

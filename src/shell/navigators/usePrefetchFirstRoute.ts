@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { preloadPicture } from '../../components/pictures';
+import { welcomePicture } from '../../screens/WelcomeScreen';
+import { persistor } from '../../session/store';
+import { getToken } from '../../utils/getToken';
+import type { FirstRoute } from './AppNavigator';
+import { prefetchScreens } from './screensOnDemand';
+
+/** Calls `callback` once the stored session has been restored (at once if it already is). */
+function whenSessionRestored(callback: () => void): () => void {
+  if (persistor.getState().bootstrapped) {
+    callback();
+    return () => {};
+  }
+  const unsubscribe = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    unsubscribe();
+    callback();
+  });
+  return unsubscribe;
+}
+
+/**
+ * During the loading second, fetches what the first route will show: the screens after the welcome
+ * screen for a stored session, else the welcome picture. Signed out, those screens follow once the
+ * welcome screen is up, so that they never compete with what it needs.
+ */
+export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
+  useEffect(
+    () =>
+      whenSessionRestored(() => {
+        if (getToken()) prefetchScreens();
+        else preloadPicture(welcomePicture);
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (firstRoute === 'WelcomeScreen') prefetchScreens();
+  }, [firstRoute]);
+}
