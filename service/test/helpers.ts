@@ -42,6 +42,8 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     other: { ...OTHER, name: 'robert hughes' },
     logger: { level: 'info', stream },
     ...options,
+    // A low hashing cost keeps the suites fast; the default cost has its own test.
+    settings: { ...options.settings, passwords: { scryptLogN: 10, ...options.settings?.passwords } },
   });
   after(async () => {
     await service.close();

@@ -5,7 +5,16 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { APP_ORIGIN, bearer, DEMO, JSON_HEADERS, OTHER, rawGet, startService } from './helpers.ts';
+import {
+  APP_ORIGIN,
+  bearer,
+  DEMO,
+  JSON_HEADERS,
+  OTHER,
+  rawGet,
+  startService,
+  type TestService,
+} from './helpers.ts';
 
 describe('CORS', async () => {
   const service = await startService();
@@ -133,8 +142,19 @@ describe('web pages and the browser build', async () => {
   });
 });
 
-/** Opens the push relay's event stream on a listening service and collects what arrives. */
-function openStream(port: number, token: string) {
+/** Asks for a relay ticket with a session's bearer token. */
+export async function ticketFor(service: TestService, bearerToken: string): Promise<string> {
+  const response = await service.api.inject({
+    method: 'POST',
+    url: '/dev/push/ticket',
+    headers: { ...bearer(bearerToken), origin: APP_ORIGIN },
+  });
+  assert.equal(response.statusCode, 200);
+  return response.json().ticket;
+}
+
+/** Opens the push relay's event stream with a ticket on a listening service and collects what arrives. */
+function openStream(port: number, ticket: string) {
   return new Promise<{
     response: IncomingMessage;
     next: (pattern: RegExp) => Promise<string>;
@@ -144,7 +164,7 @@ function openStream(port: number, token: string) {
       {
         host: '127.0.0.1',
         port,
-        path: `/dev/push/events?token=${encodeURIComponent(token)}`,
+        path: `/dev/push/events?ticket=${encodeURIComponent(ticket)}`,
         headers: { origin: APP_ORIGIN },
       },
       (response) => {
@@ -187,9 +207,9 @@ describe('push relay', async () => {
 
   test('a signed-in browser receives what is sent, only its patient\u2019s when addressed', async () => {
     const mine = await service.login(DEMO, 'browser-a');
-    await service.login(OTHER, 'browser-b');
-    const a = await openStream(port, 'browser-a');
-    const b = await openStream(port, 'browser-b');
+    const theirs = await service.login(OTHER, 'browser-b');
+    const a = await openStream(port, await ticketFor(service, mine.token));
+    const b = await openStream(port, await ticketFor(service, theirs.token));
     assert.equal(a.response.statusCode, 200);
     assert.match(String(a.response.headers['content-type']), /^text\/event-stream/);
     assert.equal(a.response.headers['access-control-allow-origin'], APP_ORIGIN);
@@ -221,13 +241,13 @@ describe('push relay', async () => {
     b.response.destroy();
   });
 
-  for (const [label, token, status] of [
-    ['an unknown token', 'never-sent', 401],
-    ['no token', '', 422],
+  for (const [label, ticket, status] of [
+    ['an unknown ticket', 'never-issued', 401],
+    ['no ticket', '', 422],
   ] as const) {
     test(`${label} is refused with a JSON ${status}`, async () => {
       const response = await service.api.inject({
-        url: `/dev/push/events?token=${token}`,
+        url: `/dev/push/events?ticket=${ticket}`,
         headers: { origin: APP_ORIGIN },
       });
       assert.equal(response.statusCode, status);

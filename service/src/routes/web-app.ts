@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { stat } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
+import { basename, dirname, resolve, sep } from 'node:path';
+import { repoRoot } from '../config.ts';
 import type { ServiceContext } from '../context.ts';
 import { sendError } from '../errors.ts';
 
@@ -15,6 +16,17 @@ h1{color:#0070B2;font-size:22px}code{background:#F4F4F4;padding:2px 6px;border-r
 <p>Build it with <code>npm run build:web</code> (or start everything with <code>npm start</code>)
 and reload this page.</p></main></body></html>
 `;
+
+// The web export names the files whose address changes with their content: `index-<32 hex>.js`
+// under `_expo/static/`, `Picture.<32 hex>@2x.png` under `assets/`. Those may be kept for good.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+export function isContentHashed(path: string): boolean {
+  return /^\/(?:_expo\/static|assets)\//.test(path) && CONTENT_HASHED.test(path);
+}
+
+/** The app's own logo, for a build made without a favicon. */
+export const FALLBACK_ICON = resolve(repoRoot, 'src/assets/images/Logowhite@3x.png');
 
 async function isFile(path: string): Promise<boolean> {
   try {
@@ -51,12 +63,13 @@ export function webAppRoutes(ctx: ServiceContext) {
       return reply.code(503).header('Retry-After', '10').type('text/html; charset=utf-8').send(MISSING_BUILD);
     }
     if (await isFile(target)) {
-      const hashed = path.startsWith('/_expo/static/');
-      if (!hashed) reply.header('Cache-Control', 'no-cache');
-      return reply.sendFile(target.slice(root.length + 1), root, {
-        dotfiles: 'deny',
-        ...(hashed ? { maxAge: 31_536_000_000, immutable: true } : { cacheControl: false }),
-      });
+      if (isContentHashed(path)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      else reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile(target.slice(root.length + 1), root, { dotfiles: 'deny', cacheControl: false });
+    }
+    if (path === '/favicon.ico') {
+      reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile(basename(FALLBACK_ICON), dirname(FALLBACK_ICON), { cacheControl: false });
     }
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     if (wantsPage && (path === '/' || (request.headers.accept ?? '').includes('text/html'))) {
