@@ -1,13 +1,12 @@
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PasswordSettings } from './passwords.ts';
+import type { SignInThrottleSettings } from './signin-throttle.ts';
 
 /** The service package folder (`service/`), whatever the working directory is. */
 export const serviceDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The repository root, one level above the service. */
 export const repoRoot = resolve(serviceDir, '..');
-
-import type { PasswordSettings } from './passwords.ts';
-import type { SignInThrottleSettings } from './signin-throttle.ts';
 
 export interface PatientAccount {
   email: string;

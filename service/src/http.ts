@@ -83,12 +83,20 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       // How often the time-outs above are checked; a tenth of the shortest keeps them close to exact.
       connectionsCheckingInterval: Math.max(
         100,
-        Math.min(30_000, Math.floor(Math.min(connections.headersTimeoutMs, connections.requestTimeoutMs) / 10)),
+        Math.min(
+          30_000,
+          Math.floor(Math.min(connections.headersTimeoutMs, connections.requestTimeoutMs) / 10),
+        ),
       ),
     },
     clientErrorHandler: answerClientError,
     // Addresses the router cannot decode (`/%E0%A4%A`) and the like.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => sendError(reply, 400, 'The address is not valid.'),
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
+      sendError(
+        reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-store'),
+        400,
+        'The address is not valid.',
+      ),
   });
   app.server.maxConnections = connections.maxConnections;
 

@@ -74,7 +74,12 @@ export class PasswordHasher {
   /** Synchronous, for seeding at start-up. */
   hashSync(password: string): string {
     const salt = randomBytes(16);
-    const key = scryptSync(password, salt, KEY_LENGTH, { N: this.N, r: R, p: P, maxmem: maxmemFor(this.N, R, P) });
+    const key = scryptSync(password, salt, KEY_LENGTH, {
+      N: this.N,
+      r: R,
+      p: P,
+      maxmem: maxmemFor(this.N, R, P),
+    });
     return this.encode(salt, key);
   }
 

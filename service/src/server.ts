@@ -58,6 +58,7 @@ export interface Service {
   notifications: FastifyInstance;
   db: DB;
   sessions: Sessions;
+  passwords: PasswordHasher;
   throttle: SignInThrottle;
   relay: PushRelay;
   faults: Faults;
@@ -156,6 +157,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     notifications,
     db,
     sessions,
+    passwords,
     throttle,
     relay,
     faults,

@@ -41,7 +41,9 @@ export class Sessions {
     this.byTokenHash = db.prepare<[number, number, string], LiveSession & { lastUsedMs: number }>(
       `${live} AND s.token_hash = ?`,
     );
-    this.byId = db.prepare<[number, number, number], LiveSession & { lastUsedMs: number }>(`${live} AND s.id = ?`);
+    this.byId = db.prepare<[number, number, number], LiveSession & { lastUsedMs: number }>(
+      `${live} AND s.id = ?`,
+    );
     this.touchRow = db.prepare('UPDATE sessions SET last_used_ms = ? WHERE id = ?');
     this.revokeRow = db.prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
     this.sweepRows = db.prepare(

@@ -75,8 +75,16 @@ export function profileRoutes(ctx: ServiceContext) {
     if (!request.isMultipart()) {
       throw new HttpError(422, 'Send the picture as multipart/form-data in a profile_picture part.');
     }
+    // The parser waits forever for the rest of a body whose sender has gone; stop with it.
+    let onClose: (() => void) | undefined;
+    const senderGone = new Promise<never>((_resolve, reject) => {
+      onClose = () => {
+        if (!request.raw.complete) reject(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+      };
+      request.raw.once('close', onClose);
+    });
     try {
-      return await readParts(request);
+      return await Promise.race([readParts(request), senderGone]);
     } catch (error) {
       if (error instanceof HttpError || isClientAbort(request, error as Error)) throw error;
       // Limits the parser enforces carry their own client status; anything else it throws is a
@@ -84,6 +92,8 @@ export function profileRoutes(ctx: ServiceContext) {
       const status = (error as { statusCode?: number }).statusCode;
       if (status !== undefined && status >= 400 && status < 500) throw error;
       throw new HttpError(400, 'The upload could not be read; send the picture as multipart/form-data.');
+    } finally {
+      request.raw.off('close', onClose!);
     }
   }
 

@@ -59,7 +59,8 @@ export function sessionRoutes(ctx: ServiceContext) {
           throttle.failed(email, address);
           throw new HttpError(400, 'Invalid email or password.');
         }
-        if (verdict.outdated) setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
+        if (verdict.outdated)
+          setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
       });
       throttle.succeeded(email);
       if (user!.status === 'D') throw new HttpError(400, 'This account has been deleted.');
