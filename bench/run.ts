@@ -14,6 +14,7 @@ import { printResult, repeats, type BenchResult } from './lib/stats';
 import { memoryBench } from './memory';
 import { notificationsBench } from './notifications';
 import { requestsBench } from './requests';
+import { serviceBench } from './service';
 import { startupBench } from './startup';
 
 const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
@@ -22,6 +23,7 @@ const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
   requests: requestsBench,
   notifications: notificationsBench,
   memory: memoryBench,
+  service: serviceBench,
 };
 
 async function main(): Promise<void> {
