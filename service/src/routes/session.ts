@@ -53,26 +53,28 @@ export function sessionRoutes(ctx: ServiceContext) {
 
       const user = findByEmail.get(email);
       // A missing account still costs one scrypt, so timing does not tell which e-mails exist.
-      await passwords.withSlot(async () => {
+      const account = await passwords.withSlot(async () => {
         const verdict = await passwords.verify(body.password, user?.password_hash);
         if (!user || !verdict.ok) {
           throttle.failed(email, address);
           throw new HttpError(400, 'Invalid email or password.');
         }
-        if (verdict.outdated)
+        if (verdict.outdated) {
           setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
+        }
+        return user;
       });
       throttle.succeeded(email);
-      if (user!.status === 'D') throw new HttpError(400, 'This account has been deleted.');
+      if (account.status === 'D') throw new HttpError(400, 'This account has been deleted.');
 
       const token = newToken();
       const deviceToken = body.deviceToken?.trim() ? body.deviceToken : null;
-      sessions.create(user!.id, hashToken(token), body.device_type ?? null, deviceToken);
+      sessions.create(account.id, hashToken(token), body.device_type ?? null, deviceToken);
       // A push token taken over from another sign-in ends that sign-in's stream.
       if (deviceToken !== null) relay.prune();
       return {
         message: 'Login successful',
-        data: { uuid: user!.uuid, name: user!.name, email: user!.email, access_token: token },
+        data: { uuid: account.uuid, name: account.name, email: account.email, access_token: token },
       };
     });
 
