@@ -67,6 +67,7 @@ async function storeLargePicture(agent: http.Agent, origin: string): Promise<str
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...demo, device_type: 'mobile', deviceToken: '' }),
   });
+  if (!login.ok) throw new Error(`the sign-in answered ${login.status}: ${await login.text()}`);
   const { data } = (await login.json()) as { data: { uuid: string; access_token: string } };
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -137,11 +138,21 @@ async function firstLoadTransfer(env: BenchEnv, origin: string) {
   await context.close();
 
   const agent = new http.Agent({ keepAlive: true });
-  let compressed = 0;
-  let plain = 0;
-  for (const [url, acceptEncoding] of files) {
-    compressed += (await send(agent, url, { headers: { 'Accept-Encoding': acceptEncoding } })).bytes;
-    plain += (await send(agent, url, { headers: { 'Accept-Encoding': 'identity' } })).bytes;
+  const total = async (encoding: (url: string) => string) => {
+    let bytes = 0;
+    for (const url of files.keys())
+      bytes += (await send(agent, url, { headers: { 'Accept-Encoding': encoding(url) } })).bytes;
+    return bytes;
+  };
+  const plain = await total(() => 'identity');
+  // The service makes the best compressed forms of content-hashed files once, in the background,
+  // after their first request: the figure is taken when it no longer changes.
+  let compressed = await total((url) => files.get(url)!);
+  for (let pass = 0; pass < 20; pass += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const next = await total((url) => files.get(url)!);
+    if (next === compressed) break;
+    compressed = next;
   }
   agent.destroy();
   return { files: files.size, compressed, plain };

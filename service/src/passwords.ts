@@ -88,14 +88,19 @@ export class PasswordHasher {
    * `Retry-After` rather than queueing.
    */
   async withSlot<T>(work: () => Promise<T>): Promise<T> {
-    if (this.running >= this.settings.hashConcurrency) {
-      throw new HttpError(503, 'The service is busy. Please try again in a moment.', { 'Retry-After': '1' });
-    }
+    this.requireFreeSlot();
     this.running += 1;
     try {
       return await work();
     } finally {
       this.running -= 1;
+    }
+  }
+
+  /** Fails with 503 and `Retry-After` when every slot is taken. */
+  requireFreeSlot(): void {
+    if (this.running >= this.settings.hashConcurrency) {
+      throw new HttpError(503, 'The service is busy. Please try again in a moment.', { 'Retry-After': '1' });
     }
   }
 

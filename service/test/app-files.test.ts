@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { FALLBACK_ICON } from '../src/routes/web-app.ts';
 import { APP_ORIGIN, bearer, JSON_HEADERS, startService } from './helpers.ts';
 
@@ -47,6 +47,25 @@ describe('app files', async () => {
       assert.deepEqual(decode(packed.rawPayload), plain.rawPayload);
     });
   }
+
+  test('a hashed file keeps a brotli form of the highest quality once made, and a known copy gets 304', async () => {
+    const plain = await service.api.inject({ url: bundle });
+    const best = brotliCompressSync(plain.rawPayload, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+    let packed = await service.api.inject({ url: bundle, headers: { 'accept-encoding': 'gzip, br' } });
+    for (let i = 0; i < 50 && packed.rawPayload.length !== best.length; i += 1) {
+      await new Promise((done) => setTimeout(done, 20));
+      packed = await service.api.inject({ url: bundle, headers: { 'accept-encoding': 'gzip, br' } });
+    }
+    assert.deepEqual(packed.rawPayload, best);
+    assert.equal(packed.headers.vary, 'Accept-Encoding');
+
+    const again = await service.api.inject({
+      url: bundle,
+      headers: { 'if-none-match': String(plain.headers.etag) },
+    });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.rawPayload.length, 0);
+  });
 
   for (const [label, url, cacheControl] of [
     ['a content-hashed bundle', bundle, 'public, max-age=31536000, immutable'],

@@ -71,21 +71,30 @@ describe('sign-in throttling', () => {
 });
 
 describe('password hashing', () => {
-  test('is bounded: with every slot taken a sign-in gets 503 at once, a throttled one still 429 (no hashing)', async () => {
+  test('is bounded: with every slot taken a sign-in gets 503 with Retry-After at once', async () => {
     const service = await startService({ settings: { passwords: { hashConcurrency: 1 } } });
-    for (let i = 0; i < 5; i += 1) await signIn(service, wrong(OTHER));
-
     let release!: () => void;
     const held = service.passwords.withSlot(() => new Promise<void>((done) => (release = done)));
     const busy = await signIn(service, DEMO);
     assert.equal(busy.statusCode, 503);
     assert.equal(busy.headers['retry-after'], '1');
-    assert.ok(busy.json().message);
-    assert.equal((await signIn(service, OTHER)).statusCode, 429);
+    assert.deepEqual(Object.keys(busy.json()).sort(), ['error', 'message']);
 
     release();
     await held;
     assert.equal((await signIn(service, DEMO)).statusCode, 200);
+  });
+
+  test('a throttled sign-in is refused before any hashing', async () => {
+    const service = await startService();
+    let hashes = 0;
+    const verify = service.passwords.verify.bind(service.passwords);
+    service.passwords.verify = (...args) => ((hashes += 1), verify(...args));
+    for (let i = 0; i < 5; i += 1) await signIn(service, wrong(OTHER));
+    assert.equal(hashes, 5);
+    assert.equal((await signIn(service, OTHER)).statusCode, 429);
+    assert.equal((await signIn(service, { email: OTHER.email, password: 'another-guess' })).statusCode, 429);
+    assert.equal(hashes, 5);
   });
 
   test('the default cost is scrypt N=2^17, r=8, p=1', async () => {

@@ -43,7 +43,10 @@ export function sessionRoutes(ctx: ServiceContext) {
   const markDeleted = db.prepare("UPDATE users SET status = 'D', profile_picture = '' WHERE id = ?");
 
   return async function register(app: FastifyInstance) {
-    app.post('/api/patient-login', async (request) => {
+    // While every hashing slot is taken, a sign-in is turned away before its body is even read:
+    // during a flood, each refusal then costs as little as it can.
+    const refuseWhenBusy = async () => passwords.requireFreeSlot();
+    app.post('/api/patient-login', { onRequest: refuseWhenBusy }, async (request) => {
       const body = parseInput(LoginBody, request.body);
       const email = body.email.trim().toLowerCase();
       const address = request.ip;
