@@ -55,8 +55,9 @@ interface Entry {
   size: number;
 }
 
-// Files above this are not kept in memory.
+// Files above this are not kept in memory; past the total, the longest-kept files are let go.
 const LARGEST_KEPT = 8 * 1024 * 1024;
+const MOST_KEPT = 96 * 1024 * 1024;
 // A file whose content may change under its name is looked at again after this long.
 const RECHECK_MS = 1000;
 
@@ -69,6 +70,7 @@ const RECHECK_MS = 1000;
  */
 export class AppFiles {
   private readonly entries = new Map<string, Entry>();
+  private keptBytes = 0;
 
   /**
    * The file at an absolute path; `'too large'` for a file to be streamed from disk instead,
@@ -86,7 +88,7 @@ export class AppFiles {
     }
     // What is missing is looked for again at the next request: a build may appear at any moment.
     if (!info?.isFile() || info.size > LARGEST_KEPT) {
-      this.entries.delete(path);
+      this.forget(path);
       return info?.isFile() ? 'too large' : undefined;
     }
     if (entry && entry.mtimeMs === info.mtimeMs && entry.size === info.size) {
@@ -100,9 +102,22 @@ export class AppFiles {
       etag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
       encoded: {},
     };
+    this.forget(path);
     this.entries.set(path, { file, checkedAt: now, mtimeMs: info.mtimeMs, size: info.size });
+    this.keptBytes += info.size;
+    for (const [kept] of this.entries) {
+      if (this.keptBytes <= MOST_KEPT) break;
+      this.forget(kept);
+    }
     if (immutable && COMPRESSIBLE.has(extension) && file.body.length >= 1024) void this.encode(file);
     return file;
+  }
+
+  private forget(path: string): void {
+    const entry = this.entries.get(path);
+    if (!entry) return;
+    this.keptBytes -= entry.size;
+    this.entries.delete(path);
   }
 
   private async encode(file: AppFile): Promise<void> {
