@@ -69,6 +69,7 @@ export class PushRelay {
 
   /** A ticket for one stream of this session; only its hash is kept. */
   issueTicket(sessionId: number): { ticket: string; expiresIn: number } {
+    if (this.tickets.size >= 1000) this.dropExpiredTickets();
     const ticket = randomBytes(32).toString('base64url');
     this.tickets.set(hashToken(ticket), { sessionId, expiresAt: this.options.now() + this.options.ticketMs });
     return { ticket, expiresIn: Math.floor(this.options.ticketMs / 1000) };
@@ -132,6 +133,11 @@ export class PushRelay {
     for (const [key, { sessionId, expiresAt }] of this.tickets) {
       if (expiresAt <= now || !this.sessions.live(sessionId)) this.tickets.delete(key);
     }
+  }
+
+  private dropExpiredTickets(): void {
+    const now = this.options.now();
+    for (const [key, { expiresAt }] of this.tickets) if (expiresAt <= now) this.tickets.delete(key);
   }
 
   /** Forgets every ticket and ends every stream. */
