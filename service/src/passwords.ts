@@ -11,6 +11,8 @@ export interface PasswordSettings {
   hashConcurrency: number;
 }
 
+export const BUSY_MESSAGE = 'The service is busy. Please try again in a moment.';
+
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 64;
@@ -97,11 +99,13 @@ export class PasswordHasher {
     }
   }
 
+  get busy(): boolean {
+    return this.running >= this.settings.hashConcurrency;
+  }
+
   /** Fails with 503 and `Retry-After` when every slot is taken. */
   requireFreeSlot(): void {
-    if (this.running >= this.settings.hashConcurrency) {
-      throw new HttpError(503, 'The service is busy. Please try again in a moment.', { 'Retry-After': '1' });
-    }
+    if (this.busy) throw new HttpError(503, BUSY_MESSAGE, { 'Retry-After': '1' });
   }
 
   /** Call inside `withSlot`. */

@@ -78,6 +78,7 @@ describe('password hashing', () => {
     const busy = await signIn(service, DEMO);
     assert.equal(busy.statusCode, 503);
     assert.equal(busy.headers['retry-after'], '1');
+    assert.equal(busy.headers.connection, 'close', 'a flooding connection must come back through a new one');
     assert.deepEqual(Object.keys(busy.json()).sort(), ['error', 'message']);
 
     release();

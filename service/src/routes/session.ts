@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rm } from 'node:fs/promises';
 import { z } from 'zod';
 import { hashToken, newToken, patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
-import { HttpError, parseInput } from '../errors.ts';
+import { errorBody, HttpError, parseInput } from '../errors.ts';
+import { BUSY_MESSAGE } from '../passwords.ts';
 import { localDateTime } from '../time.ts';
 import { pictureFolder } from './profile.ts';
 
@@ -43,9 +44,27 @@ export function sessionRoutes(ctx: ServiceContext) {
   const markDeleted = db.prepare("UPDATE users SET status = 'D', profile_picture = '' WHERE id = ?");
 
   return async function register(app: FastifyInstance) {
-    // While every hashing slot is taken, a sign-in is turned away before its body is even read:
-    // during a flood, each refusal then costs as little as it can.
-    const refuseWhenBusy = async () => passwords.requireFreeSlot();
+    // While every hashing slot is taken, a sign-in is turned away before its body is even read,
+    // with an answer written straight out: during a flood, each refusal costs as little as it can,
+    // so that the other answers keep their pace.
+    const busyBody = JSON.stringify(errorBody(BUSY_MESSAGE));
+    const refuseWhenBusy = async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!passwords.busy) return;
+      reply.hijack();
+      request.log.debug('sign-in refused: every password hashing slot is busy');
+      for (const [name, value] of Object.entries(reply.getHeaders())) {
+        if (value !== undefined) reply.raw.setHeader(name, value); // CORS, so that the app can read the message
+      }
+      reply.raw.writeHead(503, {
+        'Content-Type': 'application/json; charset=utf-8',
+        Connection: 'close',
+        'Content-Length': Buffer.byteLength(busyBody),
+        'Retry-After': '1',
+        'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      reply.raw.end(busyBody);
+    };
     app.post('/api/patient-login', { onRequest: refuseWhenBusy }, async (request) => {
       const body = parseInput(LoginBody, request.body);
       const email = body.email.trim().toLowerCase();
