@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { loadConfig } from '../src/config.ts';
 import { PasswordHasher } from '../src/passwords.ts';
-import { DEMO, JSON_HEADERS, OTHER, startService } from './helpers.ts';
+import { APP_ORIGIN, DEMO, JSON_HEADERS, OTHER, startService } from './helpers.ts';
 
 const MINUTE = 60_000;
 
@@ -79,6 +79,14 @@ describe('password hashing', () => {
     assert.equal(busy.statusCode, 503);
     assert.equal(busy.headers['retry-after'], '1');
     assert.equal(busy.headers.connection, 'close', 'a flooding connection must come back through a new one');
+    const fromApp = await service.api.inject({
+      method: 'POST',
+      url: '/api/patient-login',
+      headers: { ...JSON_HEADERS, origin: APP_ORIGIN },
+      payload: DEMO,
+    });
+    assert.equal(fromApp.statusCode, 503);
+    assert.equal(fromApp.headers['access-control-allow-origin'], APP_ORIGIN, 'the app can read the message');
     assert.deepEqual(Object.keys(busy.json()).sort(), ['error', 'message']);
 
     release();
