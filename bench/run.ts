@@ -15,6 +15,7 @@ import { printResult, repeats, type BenchResult } from './lib/stats';
 import { memoryBench } from './memory';
 import { notificationsBench } from './notifications';
 import { requestsBench } from './requests';
+import { serviceBench } from './service';
 import { startupBench } from './startup';
 
 const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
@@ -24,6 +25,7 @@ const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
   notifications: notificationsBench,
   memory: memoryBench,
   lighthouse: lighthouseBench,
+  service: serviceBench,
 };
 
 async function main(): Promise<void> {

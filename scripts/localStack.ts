@@ -51,6 +51,8 @@ export async function startDemoService(opts: {
   log: string;
   extraOrigins?: string[];
   logLevel?: string;
+  /** Further settings of the service (environment variables). */
+  env?: Record<string, string>;
 }): Promise<DemoService> {
   const [apiPort, notificationsPort] = [await freePort(), await freePort()];
   const origin = `http://localhost:${apiPort}`;
@@ -70,6 +72,7 @@ export async function startDemoService(opts: {
       // Test runs keep every log line; the banner's demo password stays out of them.
       SHOW_DEMO_CREDENTIALS: '0',
       ...(opts.logLevel ? { LOG_LEVEL: opts.logLevel } : {}),
+      ...opts.env,
     },
     stdio: ['ignore', logFd, logFd],
   });

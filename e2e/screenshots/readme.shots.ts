@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import UPNG from 'upng-js';
 
-import { admin, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+import { admin, serviceURL, test } from '../fixtures';
 import { shots } from './shots';
 
 // Pictures of the main screens for the README, taken against the browser tests' stack (a fresh
@@ -20,31 +22,60 @@ function small(png: Buffer): Buffer {
   return Buffer.from(UPNG.encode([rgba], image.width, image.height, 256));
 }
 
+// Every screen in the default look, then again with the system asking for more contrast.
+const looks = [
+  { suffix: '', caption: '', contrast: 'no-preference' },
+  { suffix: '-high-contrast', caption: ' (high contrast)', contrast: 'more' },
+] as const;
+
+const fileOf = (file: string, suffix: string) => file.replace(/\.png$/, `${suffix}.png`);
+
 function readmeRow(): string {
-  const cells = shots
-    .map(
-      (shot) =>
-        `<td align="center"><img src="docs/screenshots/${shot.file}" width="140" alt="${shot.caption}"><br>${shot.caption}</td>`,
-    )
-    .join('\n');
-  return `${rowStart}\n<table><tr>\n${cells}\n</tr></table>\n${rowEnd}`;
+  const rows = looks.map((look) =>
+    shots
+      .filter((shot) => !shot.folderOnly)
+      .map((shot) => {
+        const caption = shot.caption + look.caption;
+        return `<td align="center"><img src="docs/screenshots/${fileOf(shot.file, look.suffix)}" width="140" alt="${caption}"><br>${caption}</td>`;
+      })
+      .join('\n'),
+  );
+  return `${rowStart}\n<table>\n${rows.map((cells) => `<tr>\n${cells}\n</tr>`).join('\n')}\n</table>\n${rowEnd}`;
+}
+
+async function takeEveryShot(page: Page, suffix: string) {
+  for (const shot of shots) {
+    await shot.open(page);
+    await page.evaluate(() => document.fonts.ready);
+    // Pictures and the last layout settle; toasts from the step before fade out.
+    if (!shot.file.startsWith('offline')) await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3500);
+    const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    fs.writeFileSync(path.join(docsDir, fileOf(shot.file, suffix)), small(png));
+  }
 }
 
 // One picture per device pixel: the README shows them smaller still.
 test.use({ deviceScaleFactor: 1 });
 
-test('screenshots of the main screens', async ({ page }) => {
-  test.setTimeout(120_000);
-  await admin.reset();
+function pageOptions(page: Page) {
+  return {
+    baseURL: new URL(page.url() === 'about:blank' ? serviceURL : page.url()).origin,
+    viewport: page.viewportSize(),
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  };
+}
+
+test('screenshots of the main screens in both looks', async ({ browser, page }) => {
+  test.setTimeout(300_000);
   fs.mkdirSync(docsDir, { recursive: true });
-  for (const shot of shots) {
-    await shot.open(page);
-    await page.evaluate(() => document.fonts.ready);
-    // Pictures and the last layout settle; toasts from the step before fade out.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3500);
-    const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    fs.writeFileSync(path.join(docsDir, shot.file), small(png));
+  for (const look of looks) {
+    await admin.reset();
+    // A browser of its own for each look: the first shot starts signed out.
+    const context = await browser.newContext({ ...pageOptions(page), contrast: look.contrast });
+    await takeEveryShot(await context.newPage(), look.suffix);
+    await context.close();
   }
 
   const text = fs.readFileSync(readme, 'utf8');

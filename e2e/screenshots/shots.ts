@@ -10,6 +10,8 @@ export interface Shot {
   file: string;
   /** Caption under the picture in the README. */
   caption: string;
+  /** Kept in docs/screenshots/ but left out of the README's row. */
+  folderOnly?: boolean;
   open(page: Page): Promise<void>;
 }
 
@@ -25,10 +27,18 @@ export const shots: Shot[] = [
     },
   },
   {
+    file: 'login.png',
+    caption: 'Sign in',
+    folderOnly: true,
+    open: async (page) => {
+      await page.getByText('Get started', { exact: true }).click();
+      await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+    },
+  },
+  {
     file: 'home.png',
     caption: 'Home',
     open: async (page) => {
-      await page.getByText('Get started', { exact: true }).click();
       await page.getByLabel('Email', { exact: true }).fill(process.env.DEMO_EMAIL ?? 'demo@tendwell.example');
       await page.getByLabel('Password', { exact: true }).fill(process.env.DEMO_PASSWORD ?? 'CareDemo2026!');
       await page.getByText('Sign in', { exact: true }).click();
@@ -51,6 +61,7 @@ export const shots: Shot[] = [
     open: async (page) => {
       await card(page, 'Physiotherapy Exercises').click();
       await expect(page.getByTestId('appointment-details').getByText('Tom Becker')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeVisible();
     },
   },
   {
@@ -70,6 +81,26 @@ export const shots: Shot[] = [
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('tab', { name: 'Profile' }).click();
       await expect(page.getByText('Hello there,')).toBeVisible();
+    },
+  },
+  {
+    file: 'personal-information.png',
+    caption: 'Personal information',
+    folderOnly: true,
+    open: async (page) => {
+      await page.getByText('Personal Information', { exact: true }).click();
+      await expect(page.getByText(/Patient ID:/).filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    file: 'offline.png',
+    caption: 'Offline',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await expect(card(page, 'Physiotherapy Exercises')).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(page.getByTestId('offline-notice').filter({ visible: true })).toBeVisible();
     },
   },
 ];

@@ -1,5 +1,7 @@
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PasswordSettings } from './passwords.ts';
+import type { SignInThrottleSettings } from './signin-throttle.ts';
 
 /** The service package folder (`service/`), whatever the working directory is. */
 export const serviceDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,7 +14,38 @@ export interface PatientAccount {
   name: string;
 }
 
-export interface Config {
+export interface SessionSettings {
+  /** A session ends this long after sign-in, however much it is used. */
+  lifetimeMs: number;
+  /** A session ends when unused for this long. */
+  idleMs: number;
+  /** How often expired and revoked sessions are removed. */
+  sweepMs: number;
+}
+
+export interface ConnectionSettings {
+  /** Time for a whole request (headers and body) to arrive. */
+  requestTimeoutMs: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** How long an idle kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** A connection with no traffic either way for this long is closed (the push relay's heartbeat is shorter). */
+  idleTimeoutMs: number;
+  /** Open connections allowed per port; more are refused. */
+  maxConnections: number;
+}
+
+export interface ServiceSettings {
+  sessions: SessionSettings;
+  connections: ConnectionSettings;
+  passwords: PasswordSettings;
+  signIn: SignInThrottleSettings;
+  /** How long a push relay ticket may wait to be used. */
+  pushTicketMs: number;
+}
+
+export interface Config extends ServiceSettings {
   host: string;
   apiPort: number;
   notificationsPort: number;
@@ -49,6 +82,20 @@ function port(env: Env, key: string, fallback: number): number {
   return value;
 }
 
+function whole(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = env[key]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${key} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const DAY = 24 * 60 * MINUTE;
+
 /** Paths given relative are taken relative to the service folder. */
 function servicePath(value: string): string {
   if (value === ':memory:') return value;
@@ -84,5 +131,27 @@ export function loadConfig(env: Env = process.env): Config {
     },
     devAdmin: env.DEV_ADMIN?.trim() === '1',
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    sessions: {
+      lifetimeMs: whole(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650) * DAY,
+      idleMs: whole(env, 'SESSION_IDLE_DAYS', 14, 1, 3650) * DAY,
+      sweepMs: whole(env, 'SESSION_SWEEP_MINUTES', 60, 1, 24 * 60) * MINUTE,
+    },
+    connections: {
+      requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
+      headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * SECOND,
+      keepAliveTimeoutMs: whole(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * SECOND,
+      idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_SECONDS', 60, 20, 3600) * SECOND,
+      maxConnections: whole(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    },
+    passwords: {
+      scryptLogN: whole(env, 'SCRYPT_LOG_N', 17, 10, 20),
+      hashConcurrency: whole(env, 'HASH_CONCURRENCY', 2, 1, 64),
+    },
+    signIn: {
+      accountFailures: whole(env, 'SIGNIN_ACCOUNT_FAILURES', 5, 1, 1_000_000),
+      addressFailures: whole(env, 'SIGNIN_ADDRESS_FAILURES', 30, 1, 1_000_000),
+      windowMs: whole(env, 'SIGNIN_WINDOW_MINUTES', 15, 1, 24 * 60) * MINUTE,
+    },
+    pushTicketMs: whole(env, 'PUSH_TICKET_SECONDS', 60, 5, 3600) * SECOND,
   };
 }

@@ -65,6 +65,13 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX notifications_user_created ON notifications(user_id, created_at);
   `,
+  // Session lifetimes are reckoned in epoch milliseconds; older rows count from their local creation time.
+  `
+  ALTER TABLE sessions ADD COLUMN created_ms INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN last_used_ms INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET created_ms = coalesce(CAST(strftime('%s', created_at, 'utc') AS INTEGER), 0) * 1000;
+  UPDATE sessions SET last_used_ms = created_ms;
+  `,
 ];
 
 export function migrate(db: DB): void {

@@ -5,9 +5,22 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the answer carries, e.g. `Retry-After`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
+}
+
+/** The client went away mid-request: nobody is left to answer, and nothing went wrong here. */
+export function isClientAbort(request: FastifyRequest, error?: { code?: string; message?: string }): boolean {
+  if (request.raw.aborted || request.raw.socket?.destroyed) return true;
+  return (
+    error?.code === 'ECONNRESET' ||
+    error?.code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+    error?.code === 'FST_ERR_CTP_BODY_TOO_LARGE_ABORTED' ||
+    error?.message === 'aborted'
+  );
 }
 
 /** Every error answer has this one shape. */
@@ -41,15 +54,29 @@ const MESSAGES: Record<number, string> = {
   403: 'Forbidden.',
   404: 'Not found.',
   405: 'Method not allowed.',
+  408: 'The request took too long to arrive.',
   413: 'The request is too large.',
   415: 'Unsupported content type.',
   422: 'The request is not valid.',
   429: 'Too many requests.',
+  431: 'The request headers are too large.',
 };
+
+/** The message of the uniform error body for a status, for answers made outside a route. */
+export function messageFor(status: number): string {
+  return MESSAGES[status] ?? 'The request could not be handled.';
+}
 
 /** Maps any error a route or fastify throws onto the uniform JSON error answer. */
 export function errorHandler(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message);
+  if (error instanceof HttpError) {
+    for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
+    return sendError(reply, error.statusCode, error.message);
+  }
+  if (isClientAbort(request, error)) {
+    request.log.debug({ code: error.code }, 'client went away');
+    return sendError(reply, 400, 'The request was not received in full.');
+  }
 
   const status = error.statusCode ?? 500;
   if (status >= 500) {
@@ -75,7 +102,7 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
       return sendError(reply, 415, 'Unsupported content type; send JSON.');
     default:
       // Errors with a client status (bad multipart, bad header, ...) keep their status.
-      return sendError(reply, status, MESSAGES[status] ?? 'The request could not be handled.');
+      return sendError(reply, status, messageFor(status));
   }
 }
 

@@ -20,6 +20,13 @@ const service = await buildService({
   other: config.other,
   devAdmin: config.devAdmin,
   logger: { level: config.logLevel },
+  settings: {
+    sessions: config.sessions,
+    connections: config.connections,
+    passwords: config.passwords,
+    signIn: config.signIn,
+    pushTicketMs: config.pushTicketMs,
+  },
 });
 
 await service.api.listen({ host: config.host, port: config.apiPort });

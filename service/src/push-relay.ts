@@ -1,5 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { hashToken } from './auth.ts';
 import type { DB } from './db.ts';
+import type { LiveSession, Sessions } from './sessions.ts';
 
 /** A push message in the form a phone receives it. */
 export interface PushMessage {
@@ -8,8 +11,9 @@ export interface PushMessage {
 }
 
 interface Connection {
-  token: string;
+  sessionId: number;
   userId: number;
+  deviceToken: string;
   res: ServerResponse;
 }
 
@@ -21,27 +25,40 @@ export interface SendOptions {
   email?: string;
 }
 
+export interface PushRelayOptions {
+  heartbeatMs?: number;
+  ticketMs: number;
+  now: () => number;
+}
+
 /**
  * Stands in for the phone push service in the browser build: each signed-in browser holds a
- * server-sent-events stream addressed by the device token it sent at sign-in.
+ * server-sent-events stream of its session, opened with a short-lived, single-use ticket that the
+ * session asked for with its bearer token (EventSource cannot send headers). The stream delivers
+ * while the session is live and still holds the push token it had when the stream opened.
  */
 export class PushRelay {
   private readonly connections = new Set<Connection>();
+  private readonly tickets = new Map<string, { sessionId: number; expiresAt: number }>();
   private readonly heartbeat: NodeJS.Timeout;
   private readonly ownerOfToken;
   private readonly userByEmail;
 
-  constructor(db: DB, heartbeatMs = 15_000) {
+  constructor(
+    db: DB,
+    private readonly sessions: Sessions,
+    private readonly options: PushRelayOptions,
+  ) {
     this.ownerOfToken = db.prepare<[string], { userId: number }>(`
       SELECT s.user_id AS userId FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.device_token = ? AND s.revoked_at IS NULL AND u.status = 'A'
        ORDER BY s.id DESC LIMIT 1`);
     this.userByEmail = db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?');
-    this.heartbeat = setInterval(() => this.writeAll(': heartbeat\n\n'), heartbeatMs);
+    this.heartbeat = setInterval(() => this.writeAll(': heartbeat\n\n'), options.heartbeatMs ?? 15_000);
     this.heartbeat.unref();
   }
 
-  /** The patient a push token belongs to, when a live session sent it at sign-in. */
+  /** The patient whose live session holds a push token. */
   ownerOf(token: string): number | undefined {
     return this.ownerOfToken.get(token)?.userId;
   }
@@ -50,9 +67,32 @@ export class PushRelay {
     return this.connections.size;
   }
 
+  /** A ticket for one stream of this session; only its hash is kept. */
+  issueTicket(sessionId: number): { ticket: string; expiresIn: number } {
+    if (this.tickets.size >= 1000) this.dropExpiredTickets();
+    const ticket = randomBytes(32).toString('base64url');
+    this.tickets.set(hashToken(ticket), { sessionId, expiresAt: this.options.now() + this.options.ticketMs });
+    return { ticket, expiresIn: Math.floor(this.options.ticketMs / 1000) };
+  }
+
+  /** Uses up a ticket; the live session it was issued to, when it is still good and the session holds a push token. */
+  redeem(ticket: string): (LiveSession & { deviceToken: string }) | undefined {
+    const key = hashToken(ticket);
+    const entry = this.tickets.get(key);
+    this.tickets.delete(key);
+    if (!entry || entry.expiresAt <= this.options.now()) return undefined;
+    const session = this.sessions.live(entry.sessionId);
+    return session?.deviceToken ? { ...session, deviceToken: session.deviceToken } : undefined;
+  }
+
   /** Takes over a response that already has its status and headers written. */
-  attach(token: string, userId: number, res: ServerResponse): void {
-    const connection: Connection = { token, userId, res };
+  attach(session: LiveSession & { deviceToken: string }, res: ServerResponse): void {
+    const connection: Connection = {
+      sessionId: session.id,
+      userId: session.userId,
+      deviceToken: session.deviceToken,
+      res,
+    };
     this.connections.add(connection);
     res.write('retry: 2000\n\n');
     res.on('close', () => this.connections.delete(connection));
@@ -68,6 +108,7 @@ export class PushRelay {
       userId = this.userByEmail.get(options.email.trim().toLowerCase())?.id;
       if (userId === undefined) return 0;
     }
+    this.prune();
     const frame = `data: ${JSON.stringify(message)}\n\n`;
     let delivered = 0;
     for (const connection of this.connections) {
@@ -78,16 +119,36 @@ export class PushRelay {
     return delivered;
   }
 
-  /** Ends the streams whose token no longer belongs to a live session (after sign-out, reset, ...). */
+  /**
+   * Ends the streams whose session has ended (sign-out, expiry, reset, ...) or whose push token
+   * has moved to another sign-in, and drops their tickets. Runs before ended sessions are removed,
+   * as a removed session's id may be given to a new one.
+   */
   prune(): void {
     for (const connection of this.connections) {
-      if (this.ownerOf(connection.token) !== connection.userId) this.end(connection);
+      const session = this.sessions.live(connection.sessionId);
+      if (session?.deviceToken !== connection.deviceToken) this.end(connection);
     }
+    const now = this.options.now();
+    for (const [key, { sessionId, expiresAt }] of this.tickets) {
+      if (expiresAt <= now || !this.sessions.live(sessionId)) this.tickets.delete(key);
+    }
+  }
+
+  private dropExpiredTickets(): void {
+    const now = this.options.now();
+    for (const [key, { expiresAt }] of this.tickets) if (expiresAt <= now) this.tickets.delete(key);
+  }
+
+  /** Forgets every ticket and ends every stream. */
+  reset(): void {
+    this.tickets.clear();
+    for (const connection of this.connections) this.end(connection);
   }
 
   close(): void {
     clearInterval(this.heartbeat);
-    for (const connection of this.connections) this.end(connection);
+    this.reset();
   }
 
   private end(connection: Connection): void {

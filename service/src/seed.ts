@@ -1,6 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { hashPasswordSync } from './auth.ts';
-import type { PatientAccount } from './config.ts';
 import type { DB } from './db.ts';
 import { addDays, atTime, localDate, localDateTime, localTime } from './time.ts';
 
@@ -360,9 +358,16 @@ function insertNotifications(db: DB, userId: number, now: Date, notifications: N
   }
 }
 
+/** A seeded patient; the password arrives already hashed, so that re-seeding costs no hashing. */
+export interface SeedAccount {
+  email: string;
+  name: string;
+  passwordHash: string;
+}
+
 interface UserSeed {
   uniqueId: string;
-  account: PatientAccount;
+  account: SeedAccount;
   phone: string;
   gender: string;
   dob: string;
@@ -381,7 +386,7 @@ function insertUser(db: DB, user: UserSeed): number {
       user.uniqueId,
       user.account.name,
       user.account.email.trim().toLowerCase(),
-      hashPasswordSync(user.account.password),
+      user.account.passwordHash,
       user.phone,
       user.gender,
       user.dob,
@@ -391,8 +396,8 @@ function insertUser(db: DB, user: UserSeed): number {
 }
 
 export interface SeedAccounts {
-  demo: PatientAccount;
-  other: PatientAccount;
+  demo: SeedAccount;
+  other: SeedAccount;
 }
 
 /** Removes every record (the schema stays). */

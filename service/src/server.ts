@@ -4,11 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { makeRequireAuth } from './auth.ts';
-import { loadConfig, type PatientAccount } from './config.ts';
+import { loadConfig, type PatientAccount, type ServiceSettings } from './config.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase, type DB } from './db.ts';
 import { Faults } from './faults.ts';
 import { createHttpApp, type LoggerOption } from './http.ts';
+import { PasswordHasher } from './passwords.ts';
 import { PushRelay } from './push-relay.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { appointmentRoutes } from './routes/appointments.ts';
@@ -18,7 +19,9 @@ import { pushRoutes } from './routes/push.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { siteRoutes } from './routes/site.ts';
 import { webAppRoutes } from './routes/web-app.ts';
-import { seedIfEmpty } from './seed.ts';
+import { reseed, seedIfEmpty, type SeedAccounts } from './seed.ts';
+import { Sessions } from './sessions.ts';
+import { SignInThrottle } from './signin-throttle.ts';
 
 export interface ServiceOptions {
   dbFile?: string;
@@ -32,6 +35,20 @@ export interface ServiceOptions {
   logger?: LoggerOption;
   /** How often the push relay writes a keep-alive comment. */
   heartbeatMs?: number;
+  /** Settings by group; each group given replaces only the values it names. */
+  settings?: { [Group in keyof ServiceSettings]?: Partial<ServiceSettings[Group]> };
+  /** The clock that sessions, sign-in throttling and relay tickets go by. */
+  now?: () => number;
+}
+
+function settingsOf(defaults: ServiceSettings, given: ServiceOptions['settings'] = {}): ServiceSettings {
+  return {
+    sessions: { ...defaults.sessions, ...given.sessions },
+    connections: { ...defaults.connections, ...given.connections },
+    passwords: { ...defaults.passwords, ...given.passwords },
+    signIn: { ...defaults.signIn, ...given.signIn },
+    pushTicketMs: given.pushTicketMs ?? defaults.pushTicketMs,
+  };
 }
 
 export interface Service {
@@ -40,8 +57,13 @@ export interface Service {
   /** The notification list, on its own port. */
   notifications: FastifyInstance;
   db: DB;
+  sessions: Sessions;
+  passwords: PasswordHasher;
+  throttle: SignInThrottle;
   relay: PushRelay;
   faults: Faults;
+  /** Removes expired and revoked sessions now (it also runs on its own, every `sweepMs`). */
+  sweep(): void;
   close(): Promise<void>;
 }
 
@@ -52,25 +74,60 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const accounts = { demo: options.demo ?? defaults.demo, other: options.other ?? defaults.other };
   const appOrigins = options.appOrigins ?? defaults.appOrigins;
   const logger = options.logger ?? { level: defaults.logLevel };
+  const settings = settingsOf(defaults, options.settings);
+  const now = options.now ?? Date.now;
 
   mkdirSync(uploadsDir, { recursive: true });
   const db = openDatabase(options.dbFile ?? defaults.dbFile);
-  seedIfEmpty(db, accounts);
+  const passwords = new PasswordHasher(settings.passwords);
+  // Hashed once per start: re-seeding (the test admin reset) then costs no hashing.
+  let seedAccounts: SeedAccounts | undefined;
+  const seedAccountsOf = () =>
+    (seedAccounts ??= {
+      demo: { ...accounts.demo, passwordHash: passwords.hashSync(accounts.demo.password) },
+      other: { ...accounts.other, passwordHash: passwords.hashSync(accounts.other.password) },
+    });
+  const { count: users } = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM users').get()!;
+  if (users === 0) seedIfEmpty(db, seedAccountsOf());
 
-  const relay = new PushRelay(db, options.heartbeatMs);
+  const sessions = new Sessions(db, settings.sessions, now);
+  const throttle = new SignInThrottle(settings.signIn, now);
+  const relay = new PushRelay(db, sessions, {
+    heartbeatMs: options.heartbeatMs,
+    ticketMs: settings.pushTicketMs,
+    now,
+  });
   const faults = new Faults();
   const ctx: ServiceContext = {
     db,
+    sessions,
+    passwords,
+    throttle,
     relay,
     faults,
     uploadsDir,
     distDir: options.distDir ?? defaults.distDir,
     appOrigins,
-    accounts,
-    requireAuth: makeRequireAuth(db),
+    reseed: () => reseed(db, seedAccountsOf()),
+    requireAuth: makeRequireAuth(sessions),
   };
 
-  const api = await createHttpApp({ logger, appOrigins, corsMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
+  const sweep = () => {
+    relay.prune();
+    sessions.sweep();
+    throttle.prune();
+  };
+  sweep();
+  const sweeper = setInterval(sweep, settings.sessions.sweepMs);
+  sweeper.unref();
+
+  const { connections } = settings;
+  const api = await createHttpApp({
+    logger,
+    appOrigins,
+    corsMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    connections,
+  });
   faults.install(api);
   await api.register(fastifyStatic, { serve: false });
   await api.register(multipart, {
@@ -85,7 +142,12 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   if (options.devAdmin) await api.register(adminRoutes(ctx));
   await api.register(webAppRoutes(ctx));
 
-  const notifications = await createHttpApp({ logger, appOrigins, corsMethods: ['GET', 'OPTIONS'] });
+  const notifications = await createHttpApp({
+    logger,
+    appOrigins,
+    corsMethods: ['GET', 'OPTIONS'],
+    connections,
+  });
   faults.install(notifications);
   await notifications.register(notificationListRoutes(ctx));
 
@@ -94,11 +156,16 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     api,
     notifications,
     db,
+    sessions,
+    passwords,
+    throttle,
     relay,
     faults,
+    sweep,
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(sweeper);
       relay.close();
       faults.close();
       await Promise.all([api.close(), notifications.close()]);

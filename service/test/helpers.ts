@@ -24,7 +24,10 @@ export interface TestService extends Service {
 }
 
 /** A service on an in-memory database with its own uploads folder; closed when the test file ends. */
-export async function startService(options: ServiceOptions = {}): Promise<TestService> {
+export async function startService({
+  logLevel = 'info',
+  ...options
+}: ServiceOptions & { logLevel?: string } = {}): Promise<TestService> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'tendwell-uploads-'));
   const logs: string[] = [];
   const stream = new Writable({
@@ -40,8 +43,10 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     appOrigins: ['http://localhost:8080', APP_ORIGIN],
     demo: { ...DEMO, name: 'margaret ellis' },
     other: { ...OTHER, name: 'robert hughes' },
-    logger: { level: 'info', stream },
+    logger: { level: logLevel, stream },
     ...options,
+    // A low hashing cost keeps the suites fast; the default cost has its own test.
+    settings: { ...options.settings, passwords: { scryptLogN: 10, ...options.settings?.passwords } },
   });
   after(async () => {
     await service.close();
@@ -64,6 +69,17 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
 }
 
 export const bearer = (token: string) => ({ ...JSON_HEADERS, authorization: `Bearer ${token}` });
+
+/** Asks for a relay ticket with a session's bearer token. */
+export async function ticketFor(service: TestService, bearerToken: string): Promise<string> {
+  const response = await service.api.inject({
+    method: 'POST',
+    url: '/dev/push/ticket',
+    headers: { ...bearer(bearerToken), origin: APP_ORIGIN },
+  });
+  if (response.statusCode !== 200) throw new Error(`ticket refused: ${response.body}`);
+  return response.json().ticket;
+}
 
 // A real 1×1 PNG and a real 2×2 JPEG.
 export const PNG = Buffer.from(

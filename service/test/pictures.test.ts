@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import { bearer, JPEG, multipart, PNG, rawGet, startService, type Part } from './helpers.ts';
@@ -61,6 +61,28 @@ describe('profile pictures', async () => {
       assert.equal(profile.data.name, 'margaret ellis', 'the name field changes nothing');
     });
   }
+
+  test('only the current picture is served; a replaced one and an orphan file are 404 and go at the next upload', async () => {
+    assert.equal((await upload([picturePart(PNG)])).statusCode, 200);
+    const replaced = await currentPicture();
+    const folder = join(service.uploadsDir, me.uuid);
+    mkdirSync(folder, { recursive: true });
+    // What an upload cut short by a crash would leave behind: a file no row names.
+    const orphan = 'f'.repeat(32) + '.png';
+    writeFileSync(join(folder, orphan), PNG);
+    assert.equal((await upload([picturePart(JPEG, 'image/jpeg')])).statusCode, 200);
+    const current = await currentPicture();
+
+    const status = async (name: string) =>
+      (await service.api.inject({ url: `/storage/uploads/users/${me.uuid}/profile_image/${name}` }))
+        .statusCode;
+    assert.equal(await status(current), 200);
+    assert.equal(await status(replaced), 404);
+    assert.deepEqual(storedFiles(), [current]);
+
+    writeFileSync(join(folder, orphan), PNG);
+    assert.equal(await status(orphan), 404, 'a file on disk is not enough');
+  });
 
   test('the type is read from the content, not from the declared type', async () => {
     const before = await currentPicture();

@@ -305,7 +305,7 @@ describe('SQL metacharacters are plain data', async () => {
             headers: { ...JSON_HEADERS, authorization: `Bearer ${nasty}` },
           }),
         ],
-        ['push token', 401, service.api.inject({ url: `/dev/push/events?token=${q(nasty)}` })],
+        ['push ticket', 401, service.api.inject({ url: `/dev/push/events?ticket=${q(nasty)}` })],
       ];
       for (const [label, status, response] of cases) assert.equal((await response).statusCode, status, label);
 

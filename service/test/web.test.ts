@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { APP_ORIGIN, bearer, DEMO, JSON_HEADERS, OTHER, rawGet, startService } from './helpers.ts';
+import { APP_ORIGIN, bearer, DEMO, JSON_HEADERS, OTHER, rawGet, startService, ticketFor } from './helpers.ts';
 
 describe('CORS', async () => {
   const service = await startService();
@@ -133,8 +133,8 @@ describe('web pages and the browser build', async () => {
   });
 });
 
-/** Opens the push relay's event stream on a listening service and collects what arrives. */
-function openStream(port: number, token: string) {
+/** Opens the push relay's event stream with a ticket on a listening service and collects what arrives. */
+function openStream(port: number, ticket: string) {
   return new Promise<{
     response: IncomingMessage;
     next: (pattern: RegExp) => Promise<string>;
@@ -144,7 +144,7 @@ function openStream(port: number, token: string) {
       {
         host: '127.0.0.1',
         port,
-        path: `/dev/push/events?token=${encodeURIComponent(token)}`,
+        path: `/dev/push/events?ticket=${encodeURIComponent(ticket)}`,
         headers: { origin: APP_ORIGIN },
       },
       (response) => {
@@ -187,9 +187,9 @@ describe('push relay', async () => {
 
   test('a signed-in browser receives what is sent, only its patient\u2019s when addressed', async () => {
     const mine = await service.login(DEMO, 'browser-a');
-    await service.login(OTHER, 'browser-b');
-    const a = await openStream(port, 'browser-a');
-    const b = await openStream(port, 'browser-b');
+    const theirs = await service.login(OTHER, 'browser-b');
+    const a = await openStream(port, await ticketFor(service, mine.token));
+    const b = await openStream(port, await ticketFor(service, theirs.token));
     assert.equal(a.response.statusCode, 200);
     assert.match(String(a.response.headers['content-type']), /^text\/event-stream/);
     assert.equal(a.response.headers['access-control-allow-origin'], APP_ORIGIN);
@@ -221,13 +221,66 @@ describe('push relay', async () => {
     b.response.destroy();
   });
 
-  for (const [label, token, status] of [
-    ['an unknown token', 'never-sent', 401],
-    ['no token', '', 422],
+  test('a push token moves to the patient who signs in with it last: the earlier stream ends and gets nothing of theirs', async () => {
+    const first = await service.login(DEMO, 'shared-browser');
+    const stream = await openStream(port, await ticketFor(service, first.token));
+    await stream.next(/retry: 2000\n\n/);
+
+    const second = await service.login(OTHER, 'shared-browser');
+    await stream.ended;
+    assert.equal(
+      service.relay.ownerOf('shared-browser'),
+      service.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(OTHER.email),
+    );
+    const refused = await service.api.inject({
+      method: 'POST',
+      url: '/dev/push/ticket',
+      headers: bearer(first.token),
+    });
+    assert.equal(refused.statusCode, 409, 'the first sign-in holds no token now');
+
+    const theirs = await openStream(port, await ticketFor(service, second.token));
+    await theirs.next(/retry: 2000\n\n/);
+    assert.deepEqual((await send({ title: 't', body: 'for robert', email: OTHER.email })).json(), {
+      delivered: 1,
+    });
+    assert.deepEqual((await send({ title: 't', body: 'for margaret', email: DEMO.email })).json(), {
+      delivered: 0,
+    });
+    theirs.response.destroy();
+  });
+
+  test('a ticket opens one stream, only while fresh, and the push token alone opens none', async () => {
+    let now = Date.now();
+    const timed = await startService({ now: () => now });
+    const { token } = await timed.login(DEMO, 'browser-t');
+    const events = (query: string) => timed.api.inject({ url: `/dev/push/events?${query}` });
+
+    assert.equal((await events('token=browser-t')).statusCode, 422);
+    assert.equal(
+      (await timed.api.inject({ method: 'POST', url: '/dev/push/ticket', headers: JSON_HEADERS })).statusCode,
+      401,
+    );
+    const stale = await ticketFor(timed, token);
+    now += 61_000;
+    assert.equal((await events(`ticket=${stale}`)).statusCode, 401, 'expired');
+
+    await timed.api.listen({ host: '127.0.0.1', port: 0 });
+    const ticket = await ticketFor(timed, token);
+    const opened = await openStream((timed.api.server.address() as AddressInfo).port, ticket);
+    assert.equal(opened.response.statusCode, 200);
+    assert.equal(opened.response.headers['x-content-type-options'], 'nosniff');
+    assert.equal((await events(`ticket=${ticket}`)).statusCode, 401, 'used up');
+    opened.response.destroy();
+  });
+
+  for (const [label, ticket, status] of [
+    ['an unknown ticket', 'never-issued', 401],
+    ['no ticket', '', 422],
   ] as const) {
     test(`${label} is refused with a JSON ${status}`, async () => {
       const response = await service.api.inject({
-        url: `/dev/push/events?token=${token}`,
+        url: `/dev/push/events?ticket=${ticket}`,
         headers: { origin: APP_ORIGIN },
       });
       assert.equal(response.statusCode, status);
@@ -264,6 +317,40 @@ describe('test admin routes', async () => {
     const response = await off.api.inject({ method: 'POST', url: '/dev/admin/reset', headers: JSON_HEADERS });
     assert.equal(response.statusCode, 404);
     assert.equal((await admin('reset', {}, '198.51.100.4')).statusCode, 403);
+  });
+
+  test('a body that is not JSON is refused, so a page of another origin cannot reset without a preflight', async () => {
+    await admin('notifications', { email: DEMO.email, count: 3 });
+    for (const headers of [
+      { origin: 'https://evil.example', 'content-type': 'text/plain' },
+      { origin: 'https://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+      { origin: 'https://evil.example' },
+    ]) {
+      const response = await service.api.inject({
+        method: 'POST',
+        url: '/dev/admin/reset',
+        headers,
+        payload: headers['content-type'] ? '{}' : undefined,
+      });
+      assert.equal(response.statusCode, 415, JSON.stringify(headers));
+      assert.equal(response.headers['access-control-allow-origin'], undefined);
+    }
+    const preflight = await service.api.inject({
+      method: 'OPTIONS',
+      url: '/dev/admin/reset',
+      headers: {
+        origin: 'https://evil.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    const { token } = await service.login();
+    const list = await service.notifications.inject({
+      url: '/api/notifications?page=1&limit=10',
+      headers: bearer(token),
+    });
+    assert.equal(list.json().data.length, 3, 'nothing was reset');
   });
 
   test('revoke-sessions ends every session of a patient', async () => {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The browser build's push layers: messages from the relay's event stream, shown through the
-// Notification API, a click opening the appointments tab.
+// The browser build's push layers: messages from the relay's event stream (opened with a ticket
+// that the signed-in session asks for), shown through the Notification API, a click opening the
+// appointments tab.
 
 class FakeEventSource {
   static instances: FakeEventSource[] = [];
@@ -46,7 +47,10 @@ class FakeNotification {
 let messaging: typeof import('./messaging').messaging;
 let setup: typeof import('./setup');
 let navigate: jest.Mock;
+let signIn: (token: string | null) => void;
+let ticketFetch: jest.Mock;
 const relayURL = 'http://relay.test/dev/push/';
+const streamURL = (ticket: string) => `${relayURL}events?ticket=${encodeURIComponent(ticket)}`;
 const sources = () => FakeEventSource.instances;
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -58,10 +62,18 @@ beforeEach(async () => {
   FakeEventSource.instances = [];
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
-  Object.assign(globalThis, { EventSource: FakeEventSource, Notification: FakeNotification });
+  let tickets = 0;
+  ticketFetch = jest.fn(async () => {
+    tickets += 1;
+    return { ok: true, status: 200, json: async () => ({ ticket: `tick/${tickets}`, expiresIn: 60 }) };
+  });
+  Object.assign(globalThis, {
+    EventSource: FakeEventSource,
+    Notification: FakeNotification,
+    fetch: ticketFetch,
+  });
   jest.spyOn(window, 'focus').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  await AsyncStorage.setItem('tendwell-push-token', 'tok en/+1');
   jest.doMock('../config', () => ({ ...jest.requireActual('../config'), pushRelayURL: relayURL }));
   jest.doMock('../shell/navigationService', () => ({
     navigate: jest.fn(),
@@ -71,6 +83,10 @@ beforeEach(async () => {
   messaging = require('./messaging').messaging;
   setup = require('./setup');
   navigate = require('../shell/navigationService').navigate;
+  const { store } = require('../session/store');
+  const { setUserToken } = require('../session/sessionSlice');
+  signIn = (token) => store.dispatch(setUserToken(token));
+  signIn('bearer-of-this-session');
 });
 
 afterEach(() => {
@@ -79,11 +95,20 @@ afterEach(() => {
 });
 
 describe('relay stream', () => {
-  it('connects with the browser token when the first listener subscribes and closes when the last leaves', async () => {
+  it('connects with a ticket of the session when the first listener subscribes and closes when the last leaves', async () => {
     const first = messaging.onMessage(() => {});
     const second = messaging.onMessage(() => {});
     await flush();
-    expect(sources().map((source) => source.url)).toEqual([`${relayURL}events?token=tok%20en%2F%2B1`]);
+    expect(ticketFetch.mock.calls).toEqual([
+      [
+        `${relayURL}ticket`,
+        expect.objectContaining({
+          method: 'POST',
+          headers: expect.objectContaining({ Authorization: 'Bearer bearer-of-this-session' }),
+        }),
+      ],
+    ]);
+    expect(sources().map((source) => source.url)).toEqual([streamURL('tick/1')]);
     first();
     expect(sources()[0].readyState).not.toBe(2);
     second();
@@ -100,21 +125,55 @@ describe('relay stream', () => {
     for (const listener of listeners) expect(listener.mock.calls).toEqual([[message]]);
   });
 
-  it('leaves a dropped connection to EventSource and reconnects after a refusal, waiting longer each time', async () => {
+  it('with nobody signed in asks for nothing; a sign-in opens the stream and a sign-out closes it', async () => {
+    signIn(null);
     messaging.onMessage(() => {});
     await flush();
-    sources()[0].fail('dropped');
     jest.advanceTimersByTime(60_000);
     await flush();
-    expect(sources()).toHaveLength(1);
+    expect(ticketFetch).not.toHaveBeenCalled();
+    expect(sources()).toHaveLength(0);
 
-    sources()[0].fail('refused');
+    signIn('bearer-of-this-session');
+    await flush();
+    expect(sources().map((source) => source.url)).toEqual([streamURL('tick/1')]);
+    signIn('bearer-of-the-next-session');
+    await flush();
+    expect(sources()[0].readyState).toBe(2);
+    expect(ticketFetch.mock.calls[1][1].headers.Authorization).toBe('Bearer bearer-of-the-next-session');
+    expect(sources().map((source) => source.url)).toEqual([streamURL('tick/1'), streamURL('tick/2')]);
+
+    signIn(null);
+    expect(sources()[1].readyState).toBe(2);
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(sources()).toHaveLength(2);
+  });
+
+  it('a refused ticket is asked for again after a pause, and never shows', async () => {
+    ticketFetch.mockResolvedValueOnce({ ok: false, status: 401, json: async () => ({}) });
+    messaging.onMessage(() => {});
+    await flush();
+    expect(sources()).toHaveLength(0);
+    jest.advanceTimersByTime(1000);
+    await flush();
+    // The refusal above was answered by a one-off stand-in, so this is the first ticket given.
+    expect(sources().map((source) => source.url)).toEqual([streamURL('tick/1')]);
+  });
+
+  it('reconnects with a fresh ticket after a dropped or refused stream, waiting longer each time', async () => {
+    messaging.onMessage(() => {});
+    await flush();
+    sources()[0].open();
+    sources()[0].fail('dropped');
+    // EventSource would retry with the used ticket; the stream is closed and reopened with a new one.
+    expect(sources()[0].readyState).toBe(2);
     jest.advanceTimersByTime(999);
     await flush();
     expect(sources()).toHaveLength(1);
     jest.advanceTimersByTime(1);
     await flush();
-    expect(sources()).toHaveLength(2);
+    expect(sources().map((source) => source.url)).toEqual([streamURL('tick/1'), streamURL('tick/2')]);
 
     sources()[1].fail('refused');
     jest.advanceTimersByTime(1999);
@@ -124,12 +183,20 @@ describe('relay stream', () => {
     await flush();
     expect(sources()).toHaveLength(3);
 
-    // An open stream starts the pauses over.
-    sources()[2].open();
     sources()[2].fail('refused');
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(3999);
+    await flush();
+    expect(sources()).toHaveLength(3);
+    jest.advanceTimersByTime(1);
     await flush();
     expect(sources()).toHaveLength(4);
+
+    // An open stream starts the pauses over.
+    sources()[3].open();
+    sources()[3].fail('refused');
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(sources()).toHaveLength(5);
   });
 
   it('a new listener cuts a pause short; the last one leaving cancels the retry', async () => {
@@ -187,7 +254,20 @@ describe('notifications in the browser', () => {
     await expect(messaging.requestPermission()).resolves.toBe(expected);
   });
 
-  it('the push token is the stored browser token', async () => {
+  it('the push token is made once and kept encrypted', async () => {
+    jest.useRealTimers();
+    const { encryptedStorage } = require('../session/encryptedStorage');
+    await encryptedStorage.setItem('tendwell-push-token', 'tok en/+1');
     await expect(messaging.getToken()).resolves.toBe('tok en/+1');
+
+    jest.resetModules();
+    await AsyncStorage.setItem('tendwell-push-token', 'plain-token-of-an-older-build');
+    const fresh = require('./messaging').messaging;
+    const token = await fresh.getToken();
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    const stored = await AsyncStorage.getItem('tendwell-push-token');
+    expect(stored).toMatch(/^tw1:/);
+    expect(stored).not.toContain(token);
+    await expect(fresh.getToken()).resolves.toBe(token);
   });
 });

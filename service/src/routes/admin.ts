@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
 import { requireLoopback } from '../http.ts';
-import { replaceNotifications, reseed } from '../seed.ts';
+import { replaceNotifications } from '../seed.ts';
 import { localDateTime } from '../time.ts';
 
 const EmailBody = z.object({ email: z.string().min(1).max(254) });
@@ -18,9 +18,18 @@ const FaultsBody = z.object({
   down: z.boolean().default(false),
 });
 
+/**
+ * A page of another origin may send a form or text body without asking first; a JSON body makes
+ * the browser ask (a preflight), which CORS refuses. So only JSON is accepted here.
+ */
+function requireJsonBody(contentType: string | undefined): void {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/json') throw new HttpError(415, 'Unsupported content type; send JSON.');
+}
+
 /** Test-only controls, registered only when the admin routes are switched on, and only from this machine. */
 export function adminRoutes(ctx: ServiceContext) {
-  const { db, relay, faults, accounts } = ctx;
+  const { db, relay, faults, throttle } = ctx;
   const userId = (email: string) => {
     const row = db
       .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?')
@@ -30,7 +39,10 @@ export function adminRoutes(ctx: ServiceContext) {
   };
 
   return async function register(app: FastifyInstance) {
-    app.addHook('onRequest', async (request) => requireLoopback(request));
+    app.addHook('onRequest', async (request) => {
+      requireLoopback(request);
+      requireJsonBody(request.headers['content-type']);
+    });
 
     app.post('/dev/admin/revoke-sessions', async (request) => {
       const { email } = parseInput(EmailBody, request.body);
@@ -48,8 +60,9 @@ export function adminRoutes(ctx: ServiceContext) {
     });
 
     app.post('/dev/admin/reset', async () => {
-      reseed(db, accounts);
-      relay.prune();
+      relay.reset();
+      ctx.reseed();
+      throttle.clear();
       await rm(ctx.uploadsDir, { recursive: true, force: true });
       await mkdir(ctx.uploadsDir, { recursive: true });
       return { message: 'Database reset' };

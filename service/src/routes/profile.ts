@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
-import { HttpError } from '../errors.ts';
+import { HttpError, isClientAbort } from '../errors.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -58,6 +58,9 @@ export function profileRoutes(ctx: ServiceContext) {
   const { db, requireAuth, uploadsDir } = ctx;
   const byUuid = db.prepare<[string], UserRow>('SELECT * FROM users WHERE uuid = ?');
   const setPicture = db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?');
+  const currentPicture = db.prepare<[string, string], { id: number }>(
+    "SELECT id FROM users WHERE uuid = ? AND profile_picture = ? AND status = 'A'",
+  );
 
   /** The patient's own row; another patient's uuid is 403, an unknown one 404. */
   function ownRow(request: FastifyRequest<{ Params: { uuid: string } }>): UserRow {
@@ -72,6 +75,29 @@ export function profileRoutes(ctx: ServiceContext) {
     if (!request.isMultipart()) {
       throw new HttpError(422, 'Send the picture as multipart/form-data in a profile_picture part.');
     }
+    // The parser waits forever for the rest of a body whose sender has gone; stop with it.
+    let onClose: (() => void) | undefined;
+    const senderGone = new Promise<never>((_resolve, reject) => {
+      onClose = () => {
+        if (!request.raw.complete) reject(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+      };
+      request.raw.once('close', onClose);
+    });
+    try {
+      return await Promise.race([readParts(request), senderGone]);
+    } catch (error) {
+      if (error instanceof HttpError || isClientAbort(request, error as Error)) throw error;
+      // Limits the parser enforces carry their own client status; anything else it throws is a
+      // body it could not read (no boundary, a truncated part, garbage).
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status !== undefined && status >= 400 && status < 500) throw error;
+      throw new HttpError(400, 'The upload could not be read; send the picture as multipart/form-data.');
+    } finally {
+      request.raw.off('close', onClose!);
+    }
+  }
+
+  async function readParts(request: FastifyRequest): Promise<{ bytes: Buffer; kind: ImageKind }> {
     let picture: { bytes: Buffer; kind: ImageKind } | undefined;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -121,21 +147,25 @@ export function profileRoutes(ctx: ServiceContext) {
         const fileName = `${randomBytes(16).toString('hex')}.${kind}`;
         await writeFile(join(folder, fileName), bytes, { flag: 'wx' });
         setPicture.run(fileName, row.id);
-        if (row.profile_picture && PICTURE_NAME.test(row.profile_picture)) {
-          await rm(join(folder, row.profile_picture), { force: true });
+        // Every other file goes: the replaced picture, and any left behind by an upload cut short.
+        for (const name of await readdir(folder)) {
+          if (name !== fileName && PICTURE_NAME.test(name)) await rm(join(folder, name), { force: true });
         }
         return { message: 'Profile picture updated successfully' };
       },
     );
 
-    // Pictures are loaded as plain image addresses, so they need no token; their names are random.
+    // Pictures are loaded as plain image addresses, so they need no token; their names are random,
+    // and only a patient's current picture is served.
     const servePicture = async (
       request: FastifyRequest<{ Params: { uuid: string; file: string } }>,
       reply: FastifyReply,
     ) => {
       const { uuid, file } = request.params;
       const folder = pictureFolder(uploadsDir, uuid);
-      if (!folder || !PICTURE_NAME.test(file)) throw new HttpError(404, 'Not found.');
+      if (!folder || !PICTURE_NAME.test(file) || !currentPicture.get(uuid, file)) {
+        throw new HttpError(404, 'Not found.');
+      }
       reply.header('X-Content-Type-Options', 'nosniff');
       return reply.sendFile(file, folder, { dotfiles: 'deny', maxAge: 86_400_000, immutable: true });
     };

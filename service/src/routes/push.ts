@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
 import { requireLoopback } from '../http.ts';
 
-const EventsQuery = z.object({ token: z.string().min(1).max(4096) });
+const EventsQuery = z.object({ ticket: z.string().min(1).max(200) });
 
 const SendBody = z.object({
   title: z.string().min(1).max(200),
@@ -13,28 +14,38 @@ const SendBody = z.object({
   email: z.string().max(254).optional(),
 });
 
-/** The browser build's stand-in for phone push: an event stream per device token. */
+/** The browser build's stand-in for phone push: an event stream per signed-in browser. */
 export function pushRoutes(ctx: ServiceContext) {
-  const { relay } = ctx;
+  const { relay, sessions, requireAuth } = ctx;
 
   return async function register(app: FastifyInstance) {
+    // The session asks with its bearer token for a ticket, then opens its stream with the ticket.
+    app.post('/dev/push/ticket', { preHandler: requireAuth }, async (request) => {
+      const session = sessions.live(patientOf(request).sessionId);
+      if (!session?.deviceToken) {
+        throw new HttpError(409, 'This sign-in holds no push token; sign in again to receive messages.');
+      }
+      return relay.issueTicket(session.id);
+    });
+
     app.get('/dev/push/events', async (request, reply) => {
-      const { token } = parseInput(EventsQuery, request.query);
-      const userId = relay.ownerOf(token);
-      if (userId === undefined) throw new HttpError(401, 'Unauthenticated.');
+      const { ticket } = parseInput(EventsQuery, request.query);
+      const session = relay.redeem(ticket);
+      if (!session) throw new HttpError(401, 'Unauthenticated.');
 
       reply.hijack();
-      // Headers set so far (CORS) go out with the stream's own.
+      // Headers set so far (CORS, nosniff) go out with the stream's own.
       for (const [name, value] of Object.entries(reply.getHeaders())) {
         if (value !== undefined) reply.raw.setHeader(name, value);
       }
       reply.raw.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-cache, no-transform',
+        'Cache-Control': 'no-store, no-transform',
+        'X-Content-Type-Options': 'nosniff',
         Connection: 'keep-alive',
         'X-Accel-Buffering': 'no',
       });
-      relay.attach(token, userId, reply.raw);
+      relay.attach(session, reply.raw);
     });
 
     app.post('/dev/push/send', async (request) => {

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rm } from 'node:fs/promises';
 import { z } from 'zod';
-import { DUMMY_HASH, hashToken, newToken, patientOf, verifyPassword } from '../auth.ts';
+import { hashToken, newToken, patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
-import { HttpError, parseInput } from '../errors.ts';
+import { errorBody, HttpError, parseInput } from '../errors.ts';
+import { BUSY_MESSAGE } from '../passwords.ts';
 import { localDateTime } from '../time.ts';
 import { pictureFolder } from './profile.ts';
 
@@ -27,47 +28,80 @@ interface LoginRow {
   status: 'A' | 'D';
 }
 
+// Shown as it stands in the app's sign-in error toast.
+const TOO_MANY_TRIES = 'Too many sign-in attempts. Please wait a few minutes, then try again.';
+
 /** Sign-in, sign-out and account deletion. */
 export function sessionRoutes(ctx: ServiceContext) {
-  const { db, relay, requireAuth } = ctx;
+  const { db, sessions, passwords, throttle, relay, requireAuth } = ctx;
   const findByEmail = db.prepare<[string], LoginRow>(
     'SELECT id, uuid, name, email, password_hash, status FROM users WHERE email = ?',
   );
-  const createSession = db.prepare(
-    'INSERT INTO sessions (user_id, token_hash, device_type, device_token, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const revokeSession = db.prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
+  const setPasswordHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?');
   const forgetSessions = db.prepare(
     'UPDATE sessions SET revoked_at = coalesce(revoked_at, ?), device_token = NULL WHERE user_id = ?',
   );
   const markDeleted = db.prepare("UPDATE users SET status = 'D', profile_picture = '' WHERE id = ?");
 
   return async function register(app: FastifyInstance) {
-    app.post('/api/patient-login', async (request) => {
+    // While every hashing slot is taken, a sign-in is turned away before its body is even read,
+    // with an answer written straight out: during a flood, each refusal costs as little as it can,
+    // so that the other answers keep their pace.
+    const busyBody = JSON.stringify(errorBody(BUSY_MESSAGE));
+    const refuseWhenBusy = async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!passwords.busy) return;
+      reply.hijack();
+      request.log.debug('sign-in refused: every password hashing slot is busy');
+      for (const [name, value] of Object.entries(reply.getHeaders())) {
+        if (value !== undefined) reply.raw.setHeader(name, value); // CORS, so that the app can read the message
+      }
+      reply.raw.writeHead(503, {
+        'Content-Type': 'application/json; charset=utf-8',
+        Connection: 'close',
+        'Content-Length': Buffer.byteLength(busyBody),
+        'Retry-After': '1',
+        'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      reply.raw.end(busyBody);
+    };
+    app.post('/api/patient-login', { onRequest: refuseWhenBusy }, async (request) => {
       const body = parseInput(LoginBody, request.body);
-      const user = findByEmail.get(body.email.trim().toLowerCase());
+      const email = body.email.trim().toLowerCase();
+      const address = request.ip;
+      // Refused before any hashing, so a throttled caller costs next to nothing.
+      const wait = throttle.retryAfter(email, address);
+      if (wait > 0) throw new HttpError(429, TOO_MANY_TRIES, { 'Retry-After': String(wait) });
+
+      const user = findByEmail.get(email);
       // A missing account still costs one scrypt, so timing does not tell which e-mails exist.
-      const passwordOk = await verifyPassword(body.password, user?.password_hash ?? DUMMY_HASH);
-      if (!user || !passwordOk) throw new HttpError(400, 'Invalid email or password.');
-      if (user.status === 'D') throw new HttpError(400, 'This account has been deleted.');
+      const account = await passwords.withSlot(async () => {
+        const verdict = await passwords.verify(body.password, user?.password_hash);
+        if (!user || !verdict.ok) {
+          throttle.failed(email, address);
+          throw new HttpError(400, 'Invalid email or password.');
+        }
+        if (verdict.outdated) {
+          setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
+        }
+        return user;
+      });
+      throttle.succeeded(email);
+      if (account.status === 'D') throw new HttpError(400, 'This account has been deleted.');
 
       const token = newToken();
       const deviceToken = body.deviceToken?.trim() ? body.deviceToken : null;
-      createSession.run(
-        user.id,
-        hashToken(token),
-        body.device_type ?? null,
-        deviceToken,
-        localDateTime(new Date()),
-      );
+      sessions.create(account.id, hashToken(token), body.device_type ?? null, deviceToken);
+      // A push token taken over from another sign-in ends that sign-in's stream.
+      if (deviceToken !== null) relay.prune();
       return {
         message: 'Login successful',
-        data: { uuid: user.uuid, name: user.name, email: user.email, access_token: token },
+        data: { uuid: account.uuid, name: account.name, email: account.email, access_token: token },
       };
     });
 
     app.post('/api/user/logout', { preHandler: requireAuth }, async (request) => {
-      revokeSession.run(localDateTime(new Date()), patientOf(request).sessionId);
+      sessions.revoke(patientOf(request).sessionId);
       relay.prune();
       return { message: 'Logout successfully' };
     });

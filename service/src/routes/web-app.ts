@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { stat } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
+import { AppFiles, pickEncoding, type AppFile } from '../app-files.ts';
+import { repoRoot } from '../config.ts';
 import type { ServiceContext } from '../context.ts';
 import { sendError } from '../errors.ts';
 
@@ -16,12 +17,30 @@ h1{color:#0070B2;font-size:22px}code{background:#F4F4F4;padding:2px 6px;border-r
 and reload this page.</p></main></body></html>
 `;
 
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
+// The web export names the files whose address changes with their content: `index-<32 hex>.js`
+// under `_expo/static/`, `Picture.<32 hex>@2x.png` under `assets/`. Those may be kept for good.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+export function isContentHashed(path: string): boolean {
+  return /^\/(?:_expo\/static|assets)\//.test(path) && CONTENT_HASHED.test(path);
+}
+
+/** The app's own logo, for a build made without a favicon. */
+export const FALLBACK_ICON = resolve(repoRoot, 'src/assets/images/Logowhite@3x.png');
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function send(request: FastifyRequest, reply: FastifyReply, file: AppFile, hashed: boolean) {
+  reply
+    .header('Cache-Control', hashed ? IMMUTABLE : 'no-cache')
+    .header('ETag', file.etag)
+    .header('Vary', 'Accept-Encoding')
+    .type(file.type);
+  if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+  // A kept compressed form goes as it is; otherwise the compression library compresses the answer.
+  const encoding = pickEncoding(file, request.headers['accept-encoding']);
+  if (encoding) return reply.header('Content-Encoding', encoding).send(file.encoded[encoding]);
+  return reply.send(file.body);
 }
 
 /**
@@ -30,6 +49,7 @@ async function isFile(path: string): Promise<boolean> {
  */
 export function webAppRoutes(ctx: ServiceContext) {
   const root = resolve(ctx.distDir);
+  const files = new AppFiles();
 
   async function serve(request: FastifyRequest, reply: FastifyReply) {
     let path: string;
@@ -46,22 +66,24 @@ export function webAppRoutes(ctx: ServiceContext) {
       return sendError(reply, 404, 'Not found.');
     // Service addresses never fall back to the app's page.
     if (/^\/(?:api|storage|dev)(?:\/|$)/.test(path)) return sendError(reply, 404, 'Not found.');
-    const index = resolve(root, 'index.html');
-    if (!(await isFile(index))) {
+    const index = await files.get(resolve(root, 'index.html'), false);
+    if (typeof index !== 'object') {
       return reply.code(503).header('Retry-After', '10').type('text/html; charset=utf-8').send(MISSING_BUILD);
     }
-    if (await isFile(target)) {
-      const hashed = path.startsWith('/_expo/static/');
-      if (!hashed) reply.header('Cache-Control', 'no-cache');
-      return reply.sendFile(target.slice(root.length + 1), root, {
-        dotfiles: 'deny',
-        ...(hashed ? { maxAge: 31_536_000_000, immutable: true } : { cacheControl: false }),
-      });
+    const hashed = isContentHashed(path);
+    const file = target === root ? undefined : await files.get(target, hashed);
+    if (file === 'too large') {
+      reply.header('Cache-Control', hashed ? IMMUTABLE : 'no-cache');
+      return reply.sendFile(target.slice(root.length + 1), root, { dotfiles: 'deny', cacheControl: false });
+    }
+    if (file) return send(request, reply, file, hashed);
+    if (path === '/favicon.ico') {
+      const icon = await files.get(FALLBACK_ICON, false);
+      if (typeof icon === 'object') return send(request, reply, icon, false);
     }
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     if (wantsPage && (path === '/' || (request.headers.accept ?? '').includes('text/html'))) {
-      reply.header('Cache-Control', 'no-cache');
-      return reply.sendFile('index.html', root, { cacheControl: false });
+      return send(request, reply, index, false);
     }
     return sendError(reply, 404, 'Not found.');
   }

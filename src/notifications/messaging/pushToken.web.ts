@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { encryptedStorage } from '../../session/encryptedStorage';
 
 const tokenKey = 'tendwell-push-token';
 
@@ -10,14 +10,18 @@ function randomToken(): string {
 }
 
 async function loadOrCreate(): Promise<string> {
-  const stored = await AsyncStorage.getItem(tokenKey);
+  // A value that cannot be read back (a plain one from an older build included) counts as none.
+  const stored = await encryptedStorage.getItem(tokenKey);
   if (stored) return stored;
   const token = randomToken();
-  await AsyncStorage.setItem(tokenKey, token);
+  await encryptedStorage.setItem(tokenKey, token);
   return token;
 }
 
-/** The browser's push token: made once, then kept in the device storage, like a phone's FCM token. */
+/**
+ * The browser's push token: made once, then kept encrypted in the device storage, like a phone's
+ * FCM token.
+ */
 export function browserPushToken(): Promise<string> {
   tokenPromise ??= loadOrCreate().catch((error: unknown) => {
     tokenPromise = null;

@@ -1,14 +1,14 @@
 // The browser build's stand-in for a phone's push channel: a server-sent-events stream from the demo
-// service's relay. EventSource reconnects by itself when an open stream drops; when it gives up (the
-// relay answered with something other than a stream, e.g. 401 while nobody has signed in with this
-// browser's token), this reconnects after a growing pause.
+// service's relay. Each connection needs a fresh address (its ticket is good for one stream only),
+// so EventSource's own reconnection, which reuses the address, is never left to run: after any
+// error the stream is closed and opened again with a new address after a pause that grows while
+// the relay keeps refusing.
 
-const closed = 2; // EventSource.CLOSED
 export const firstRetryMs = 1000;
 export const longestRetryMs = 30_000;
 
 export interface RelayStream {
-  /** Connects (once) and stays connected until `close`. */
+  /** Connects (once) and stays connected until `close`; calling it again changes nothing. */
   open(): void;
   close(): void;
   /** Cuts a pending pause short, for a moment when a retry is likely to succeed. */
@@ -25,6 +25,8 @@ export function createRelayStream(
   let addressPending = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retryDelay = firstRetryMs;
+  // Counts the closes, so that an address asked for before one is not used after it.
+  let generation = 0;
 
   function scheduleRetry() {
     if (!wanted || retryTimer) return;
@@ -39,15 +41,18 @@ export function createRelayStream(
   async function connect() {
     if (!wanted || source || addressPending) return;
     addressPending = true;
+    const asked = generation;
     let url: string;
     try {
       url = await address();
     } catch {
       addressPending = false;
-      scheduleRetry();
+      if (asked === generation) scheduleRetry();
+      else void connect();
       return;
     }
     addressPending = false;
+    if (asked !== generation) return void connect();
     if (!wanted || source) return;
 
     const stream = new EventSource(url);
@@ -57,9 +62,9 @@ export function createRelayStream(
     };
     stream.onmessage = (event: MessageEvent<string>) => deliver(event.data);
     stream.onerror = () => {
-      if (stream.readyState !== closed) return; // EventSource is retrying on its own
       stream.close();
-      if (source === stream) source = null;
+      if (source !== stream) return;
+      source = null;
       scheduleRetry();
     };
   }
@@ -71,10 +76,12 @@ export function createRelayStream(
 
   return {
     open() {
+      if (wanted) return;
       wanted = true;
       void connect();
     },
     close() {
+      generation += 1;
       wanted = false;
       cancelRetry();
       source?.close();
