@@ -100,7 +100,7 @@ export const shots: Shot[] = [
       await page.getByRole('tab', { name: 'Home' }).click();
       await expect(card(page, 'Physiotherapy Exercises')).toBeVisible();
       await page.context().setOffline(true);
-      await expect(page.getByTestId('offline-notice').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('offline-notice').filter({ visible: true }).first()).toBeVisible();
     },
   },
 ];
