@@ -48,7 +48,8 @@ async function takeEveryShot(page: Page, suffix: string) {
     await shot.open(page);
     await page.evaluate(() => document.fonts.ready);
     // Pictures and the last layout settle; toasts from the step before fade out.
-    if (!shot.file.startsWith('offline')) await page.waitForLoadState('networkidle');
+    // A page in the web view may keep a request open: the wait for a quiet network is bounded.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     await page.waitForTimeout(3500);
     const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     fs.writeFileSync(path.join(docsDir, fileOf(shot.file, suffix)), small(png));

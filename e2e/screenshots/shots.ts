@@ -93,6 +93,17 @@ export const shots: Shot[] = [
     },
   },
   {
+    file: 'privacy-policy.png',
+    caption: 'Privacy policy',
+    folderOnly: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Privacy Policy', { exact: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+      await page.locator('iframe').filter({ visible: true }).waitFor();
+    },
+  },
+  {
     file: 'offline.png',
     caption: 'Offline',
     open: async (page) => {
