@@ -8,12 +8,14 @@ import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 // The browser build loads these screens as a chunk of its own, after the first screen.
 
-let loaded: ScreensOnDemand | undefined;
-let loading: Promise<ScreensOnDemand> | undefined;
+type ScreenModules = typeof import('./screenModules').screenModules;
 
-function load(): Promise<ScreensOnDemand> {
-  loading ??= import('./screens').then(
-    (screens) => (loaded = screens),
+let loaded: ScreenModules | undefined;
+let loading: Promise<ScreenModules> | undefined;
+
+function load(): Promise<ScreenModules> {
+  loading ??= import('./screenModules').then(
+    ({ screenModules }) => (loaded = screenModules),
     (error: unknown) => {
       // A failed download is tried again by the next prefetch or screen that asks for it.
       loading = undefined;
@@ -21,6 +23,19 @@ function load(): Promise<ScreensOnDemand> {
     },
   );
   return loading;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Sets the screens up one per task, in the order a signed-in start shows them, so that the page
+ * never blocks for all of them at once. A screen asked for before its turn is set up at once.
+ */
+async function setUpEach(modules: ScreenModules): Promise<void> {
+  for (const setUp of Object.values(modules)) {
+    await nextTask();
+    setUp();
+  }
 }
 
 /** A thenable that hands over its value at once, so that React renders a loaded screen without suspending. */
@@ -32,7 +47,7 @@ type Props = Record<string, unknown>;
 
 function onDemand<Name extends keyof ScreensOnDemand>(name: Name): ScreensOnDemand[Name] {
   const Screen = lazy(() => {
-    const module = (screens: ScreensOnDemand) => ({ default: screens[name] as ComponentType<Props> });
+    const module = (modules: ScreenModules) => ({ default: modules[name]() as ComponentType<Props> });
     return (loaded ? settled(module(loaded)) : load().then(module)) as Promise<{
       default: ComponentType<Props>;
     }>;
@@ -56,7 +71,7 @@ export const screensOnDemand: ScreensOnDemand = {
 
 /** Loads the chunk once the page has nothing else to do. */
 export const prefetchScreens: PrefetchScreens = () => {
-  const start = () => void load().catch(() => undefined);
+  const start = () => void load().then(setUpEach).catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 0);
 };

@@ -1,5 +1,5 @@
-// Every screen after the welcome screen, gathered in one module: the browser build loads it as one
-// chunk. (Two chunks would each need a shared third one that the page loads up front.)
+// Every screen after the welcome screen, gathered in one module: the phone's bundle, and the types.
+// The browser build loads the same screens through `screenModules`.
 export { Login } from '../../../screens/Login';
 export { OtpVerification } from '../../../screens/OtpVerification';
 export { AppointmentDetails } from '../../../screens/AppointmentDetails';
