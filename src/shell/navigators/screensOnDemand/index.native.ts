@@ -1,4 +1,4 @@
-import * as screens from './screens';
+import * as screens from './screenComponents';
 import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 // The phone keeps one bundle: Hermes already loads its bytecode as it is needed.

@@ -8,13 +8,13 @@ import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 // The browser build loads these screens as a chunk of its own, after the first screen.
 
-type ScreenModules = typeof import('./screenModules').screenModules;
+type ScreenModules = typeof import('./screens').screenModules;
 
 let loaded: ScreenModules | undefined;
 let loading: Promise<ScreenModules> | undefined;
 
 function load(): Promise<ScreenModules> {
-  loading ??= import('./screenModules').then(
+  loading ??= import('./screens').then(
     ({ screenModules }) => (loaded = screenModules),
     (error: unknown) => {
       // A failed download is tried again by the next prefetch or screen that asks for it.

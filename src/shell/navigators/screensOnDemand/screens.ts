@@ -1,9 +1,26 @@
-// Every screen after the welcome screen, gathered in one module: the phone's bundle, and the types.
-// The browser build loads the same screens through `screenModules`.
-export { Login } from '../../../screens/Login';
-export { OtpVerification } from '../../../screens/OtpVerification';
-export { AppointmentDetails } from '../../../screens/AppointmentDetails';
-export { HomeScreen } from '../../../screens/HomeScreen';
-export { Notifications } from '../../../screens/Notifications';
-export { WebViewScreen } from '../../WebViewScreen';
-export { BottomTabNavigator } from '../BottomTabNavigator';
+/* eslint-disable @typescript-eslint/no-require-imports -- each require runs when its screen is first asked for */
+import type { ScreensOnDemand } from './types';
+
+type Modules = { [Name in keyof ScreensOnDemand]: () => ScreensOnDemand[Name] };
+
+// The browser build's chunk of the screens after the welcome screen. Its modules are all in the
+// chunk, but each screen's module (with what only it uses) is set up when first asked for, so that
+// the set-up can be spread over several short tasks instead of one long one. (One chunk, not one per
+// screen: two chunks would each need a shared third one that the page loads up front.)
+export const screenModules: Modules = {
+  BottomTabNavigator: () =>
+    (require('../BottomTabNavigator') as typeof import('../BottomTabNavigator')).BottomTabNavigator,
+  HomeScreen: () =>
+    (require('../../../screens/HomeScreen') as typeof import('../../../screens/HomeScreen')).HomeScreen,
+  Notifications: () =>
+    (require('../../../screens/Notifications') as typeof import('../../../screens/Notifications'))
+      .Notifications,
+  AppointmentDetails: () =>
+    (require('../../../screens/AppointmentDetails') as typeof import('../../../screens/AppointmentDetails'))
+      .AppointmentDetails,
+  Login: () => (require('../../../screens/Login') as typeof import('../../../screens/Login')).Login,
+  OtpVerification: () =>
+    (require('../../../screens/OtpVerification') as typeof import('../../../screens/OtpVerification'))
+      .OtpVerification,
+  WebViewScreen: () => (require('../../WebViewScreen') as typeof import('../../WebViewScreen')).WebViewScreen,
+};

@@ -1,4 +1,4 @@
-import type * as screens from './screens';
+import type * as screens from './screenComponents';
 
 /** The screens that the root stack shows after the welcome screen, each a component. */
 export type ScreensOnDemand = typeof screens;
