@@ -59,6 +59,7 @@ let view: ReturnType<typeof render> | undefined;
 afterEach(() => {
   view?.unmount();
   view = undefined;
+  jest.mocked(console.debug).mockRestore();
 });
 
 let App: ComponentType;
@@ -74,6 +75,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The screens' own debug lines (focus, presses) are not what these tests read.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   store.dispatch(session.clearUserToken());
   store.dispatch(session.setUserDetails(null));
   signOutFlag.setUserInitiatedLogout(false);
