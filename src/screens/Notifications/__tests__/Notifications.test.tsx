@@ -268,6 +268,8 @@ describe('"Mark all as read"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByText('Open notifications'));
     await waitFor(() => expect(seeAllRequests()).toHaveLength(2));
+    // The list lays its rows out in timed batches: let them land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
