@@ -2,7 +2,8 @@ import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-function onPath(name: string): string | null {
+/** The full path of a command found on PATH, or null. */
+export function onPath(name: string): string | null {
   try {
     const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
     return found && fs.existsSync(found) ? found : null;

@@ -52,9 +52,21 @@ function recordSecrets(authorization: string | undefined, body: string | null): 
   if (found.length) fs.appendFileSync(state.secretsFile, found.map((s) => `${s}\n`).join(''));
 }
 
+/** The second patient that the service seeds, whose records the demo patient must never see. */
+export const otherPatient = {
+  email: process.env.OTHER_EMAIL ?? 'other@tendwell.example',
+  password: process.env.OTHER_PASSWORD ?? 'OtherDemo2026!',
+  name: process.env.OTHER_NAME ?? 'robert hughes',
+};
+
 /** Opens the app signed out and signs the demo patient in, ending on the home tab. */
 export async function signIn(page: Page, credentials = demo): Promise<void> {
   await page.goto('/');
+  await signInFromWelcome(page, credentials);
+}
+
+/** Signs in from the welcome screen on show, without loading the page again. */
+export async function signInFromWelcome(page: Page, credentials = demo): Promise<void> {
   await page.getByText('Get started', { exact: true }).click();
   await page.getByLabel('Email', { exact: true }).fill(credentials.email);
   await page.getByLabel('Password', { exact: true }).fill(credentials.password);

@@ -1,14 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
-import { demo, expect, notificationsURL, signIn, test } from './fixtures';
+import { demo, expect, notificationsURL, otherPatient, signIn, signInFromWelcome, test } from './fixtures';
 
 // A shared phone or browser: what one patient leaves behind, and what the next one sees.
-
-const other = {
-  email: process.env.OTHER_EMAIL ?? 'other@tendwell.example',
-  password: process.env.OTHER_PASSWORD ?? 'OtherDemo2026!',
-  name: process.env.OTHER_NAME ?? 'robert hughes',
-};
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
 
@@ -77,11 +71,7 @@ for (const [mode, holdReads] of [
 
     // The second patient's reads of the notifications service are held back or never answered.
     await page.route((url) => url.origin === new URL(notificationsURL).origin, holdReads);
-    await page.getByText('Get started', { exact: true }).click();
-    await page.getByLabel('Email', { exact: true }).fill(other.email);
-    await page.getByLabel('Password', { exact: true }).fill(other.password);
-    await page.getByText('Sign in', { exact: true }).click();
-    await expect(page.getByText('Upcoming Appointments')).toBeVisible();
+    await signInFromWelcome(page, otherPatient);
 
     // Nothing of the last patient's count while the next patient's own has not come.
     await expect(bell(page)).toHaveAccessibleName('Notifications');

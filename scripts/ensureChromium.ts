@@ -1,14 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium, onPath } from '../e2e/chromium';
 import { chromiumPlan } from './chromiumPlan';
 
 // Run before the browser tests: makes sure there is a Chromium for them, and says what it does.
-
-function hasCommand(name: string): boolean {
-  return spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
-}
 
 function fail(message: string): never {
   console.error(`Browser tests: ${message}`);
@@ -22,7 +18,7 @@ const plan = chromiumPlan({
   found: configured ? null : findChromium(),
   isRoot: process.getuid?.() === 0,
   isDebian: fs.existsSync('/etc/debian_version'),
-  hasAptGet: hasCommand('apt-get'),
+  hasAptGet: onPath('apt-get') !== null,
 });
 
 if (plan.kind === 'misconfigured') fail(plan.message);

@@ -59,22 +59,19 @@ async function takeEveryShot(page: Page, suffix: string) {
 // One picture per device pixel: the README shows them smaller still.
 test.use({ deviceScaleFactor: 1 });
 
-function pageOptions(page: Page) {
-  return {
-    baseURL: new URL(page.url() === 'about:blank' ? serviceURL : page.url()).origin,
-    viewport: page.viewportSize(),
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  };
-}
-
-test('screenshots of the main screens in both looks', async ({ browser, page }) => {
+test('screenshots of the main screens in both looks', async ({ browser, viewport }) => {
   test.setTimeout(300_000);
   fs.mkdirSync(docsDir, { recursive: true });
   for (const look of looks) {
     await admin.reset();
     // A browser of its own for each look: the first shot starts signed out.
-    const context = await browser.newContext({ ...pageOptions(page), contrast: look.contrast });
+    const context = await browser.newContext({
+      baseURL: serviceURL,
+      viewport,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      contrast: look.contrast,
+    });
     await takeEveryShot(await context.newPage(), look.suffix);
     await context.close();
   }

@@ -1,8 +1,8 @@
 import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { encryptedStorage } from '../session/encryptedStorage';
-import { createCachePersister, type CachePersister } from './cache/cachePersister';
+import { createCachePersister } from './cache/cachePersister';
 
 const oneDay = 24 * 60 * 60 * 1000;
 
@@ -43,14 +43,12 @@ export function createQueryClient(): QueryClient {
 
 export const queryCacheStorageKey = 'tendwell-query-cache';
 
-export function createQueryPersister(options?: { throttleMs?: number }): CachePersister {
-  return createCachePersister(encryptedStorage, queryCacheStorageKey, options);
+export function createQueryPersister(): Persister {
+  return createCachePersister(encryptedStorage, queryCacheStorageKey);
 }
 
 /** How the root persists the cache: answers of finished reads only, never a write. */
-export function persistOptionsFor(
-  persister: CachePersister,
-): Omit<PersistQueryClientOptions, 'queryClient' | 'persister'> & { persister: CachePersister } {
+export function persistOptionsFor(persister: Persister): Omit<PersistQueryClientOptions, 'queryClient'> {
   return {
     persister,
     maxAge: cacheLifetime,
@@ -66,7 +64,7 @@ export function persistOptionsFor(
  * emptied in memory, and its stored copy is removed. Finished writes go too (a sign-in keeps what
  * was typed); a write still running, such as the sign-out itself, finishes its own handling.
  */
-export function forgetCachedAnswers(client: QueryClient, persister: CachePersister): void {
+export function forgetCachedAnswers(client: QueryClient, persister: Persister): void {
   client.getQueryCache().clear();
   const writes = client.getMutationCache();
   writes

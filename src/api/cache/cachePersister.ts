@@ -6,21 +6,15 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export interface CachePersister extends Persister {
-  /** Resolves once every write and removal asked so far has reached the storage. */
-  settled(): Promise<void>;
-}
+// Writes wait this long, then store the latest state once.
+const throttleMs = 1000;
 
 /**
  * Keeps the query cache under one storage key. Storage operations run one after another, so a
  * removal asked while a write is still being encrypted lands after it and the cache stays gone.
  * Writes are throttled to the latest state; a cache without answers is removed, not written.
  */
-export function createCachePersister(
-  storage: KeyValueStorage,
-  key: string,
-  { throttleMs = 1000 }: { throttleMs?: number } = {},
-): CachePersister {
+export function createCachePersister(storage: KeyValueStorage, key: string): Persister {
   let queue: Promise<void> = Promise.resolve();
   let latest: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,8 +30,8 @@ export function createCachePersister(
     timer = undefined;
     const client = latest;
     latest = undefined;
-    if (!client) return queue;
-    return enqueue(() =>
+    if (!client) return;
+    void enqueue(() =>
       client.clientState.queries.length === 0
         ? storage.removeItem(key)
         : storage.setItem(key, JSON.stringify(client)),
@@ -65,13 +59,6 @@ export function createCachePersister(
       timer = undefined;
       latest = undefined;
       return enqueue(() => storage.removeItem(key));
-    },
-    settled() {
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        return writeLatest();
-      }
-      return queue;
     },
   };
 }

@@ -90,24 +90,19 @@ export function PullRefreshControl({
       event.preventDefault();
     };
 
-    wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
-    wrapper.addEventListener('touchmove', onTouchMove, { passive: false });
-    wrapper.addEventListener('touchend', end);
-    wrapper.addEventListener('touchcancel', end);
-    wrapper.addEventListener('pointerdown', onPointerDown);
-    wrapper.addEventListener('pointermove', onPointerMove);
-    wrapper.addEventListener('pointerup', onPointerUp);
-    wrapper.addEventListener('click', onClick, true);
-    return () => {
-      wrapper.removeEventListener('touchstart', onTouchStart);
-      wrapper.removeEventListener('touchmove', onTouchMove);
-      wrapper.removeEventListener('touchend', end);
-      wrapper.removeEventListener('touchcancel', end);
-      wrapper.removeEventListener('pointerdown', onPointerDown);
-      wrapper.removeEventListener('pointermove', onPointerMove);
-      wrapper.removeEventListener('pointerup', onPointerUp);
-      wrapper.removeEventListener('click', onClick, true);
-    };
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['touchstart', onTouchStart as EventListener, { passive: true }],
+      ['touchmove', onTouchMove as EventListener, { passive: false }],
+      ['touchend', end],
+      ['touchcancel', end],
+      ['pointerdown', onPointerDown as EventListener],
+      ['pointermove', onPointerMove as EventListener],
+      ['pointerup', onPointerUp as EventListener],
+      ['click', onClick as EventListener, { capture: true }],
+    ];
+    listeners.forEach(([type, listener, options]) => wrapper.addEventListener(type, listener, options));
+    return () =>
+      listeners.forEach(([type, listener, options]) => wrapper.removeEventListener(type, listener, options));
   }, []);
 
   const pulling = pull > 0;
