@@ -1,3 +1,4 @@
+import { t, usesEnglishForms, type AppLocale } from '../i18n';
 import type { AppointmentRecord } from './appointmentRecord';
 
 // The service's dates and times are wall-clock values of the device's zone. Dates are read digit by
@@ -42,18 +43,38 @@ function weekdayOf({ year, month, day }: CalendarDate): number {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** "Mar 05, 2024" for 2024-03-05; empty text for a date that cannot be read. */
-export function formatAppointmentDate(date: unknown): string {
+/**
+ * A calendar day in another language's forms, through Intl. The day is taken as a UTC date and
+ * written in UTC, so no zone of the device can move it.
+ */
+export function formatCalendarDate(
+  { year, month, day }: CalendarDate,
+  locale: AppLocale,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  const moment = new Date(0);
+  moment.setUTCFullYear(year, month - 1, day);
+  return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(moment);
+}
+
+/** "Mar 05, 2024" for 2024-03-05 ("5 mar 2024" in Spanish); empty text for a date that cannot be read. */
+export function formatAppointmentDate(date: unknown, locale: AppLocale = 'en-US'): string {
   const calendarDate = readCalendarDate(date);
   if (!calendarDate) return '';
+  if (!usesEnglishForms(locale)) {
+    return formatCalendarDate(calendarDate, locale, { day: 'numeric', month: 'short', year: 'numeric' });
+  }
   const { year, month, day } = calendarDate;
   return `${monthNames[month - 1]} ${twoDigits(day)}, ${String(year).padStart(4, '0')}`;
 }
 
-/** "Mar 5, Tue" for 2024-03-05; empty text for a date that cannot be read. */
-export function formatDateString(date: unknown): string {
+/** "Mar 5, Tue" for 2024-03-05 ("mar, 5 de mar" in Spanish); empty text for a date that cannot be read. */
+export function formatDateString(date: unknown, locale: AppLocale = 'en-US'): string {
   const calendarDate = readCalendarDate(date);
   if (!calendarDate) return '';
+  if (!usesEnglishForms(locale)) {
+    return formatCalendarDate(calendarDate, locale, { weekday: 'short', day: 'numeric', month: 'short' });
+  }
   return `${monthNames[calendarDate.month - 1]} ${calendarDate.day}, ${weekdayNames[weekdayOf(calendarDate)]}`;
 }
 
@@ -101,22 +122,28 @@ export function getFilteredAppointArray(list: unknown, isUpcoming: boolean): App
   });
 }
 
-export const invalidTime = 'Invalid Time';
-
-/** "01:30 pm" for "13:30" or "13:30:00"; "Invalid Time" for anything that is not two or three numbers. */
-export function convertTo12HourFormat(value: unknown): string {
-  if (typeof value !== 'string') return invalidTime;
+/**
+ * "01:30 pm" for "13:30" or "13:30:00" ("1:30 p.m." in Spanish, through Intl); "Invalid Time" for
+ * anything that is not two or three numbers.
+ */
+export function convertTo12HourFormat(value: unknown, locale: AppLocale = 'en-US'): string {
+  const invalidTime = () => t('common.invalidTime', { lng: locale });
+  if (typeof value !== 'string') return invalidTime();
   const pieces = value.split(':');
-  if (pieces.length < 2 || pieces.length > 3) return invalidTime;
-  if (!pieces.every((piece) => /^\d+$/.test(piece))) return invalidTime;
+  if (pieces.length < 2 || pieces.length > 3) return invalidTime();
+  if (!pieces.every((piece) => /^\d+$/.test(piece))) return invalidTime();
   const [hour, minute] = pieces.map(Number);
+  if (!usesEnglishForms(locale)) {
+    const moment = Date.UTC(2000, 0, 1, hour, minute);
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(moment);
+  }
   const marker = hour >= 12 ? 'pm' : 'am';
   return `${twoDigits(hour % 12 || 12)}:${twoDigits(minute)} ${marker}`;
 }
 
 /** The 12-hour text of a record's time, or empty text when the time is missing or empty. */
-export function shownTime(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '' : convertTo12HourFormat(value);
+export function shownTime(value: unknown, locale: AppLocale = 'en-US'): string {
+  return value === undefined || value === null || value === '' ? '' : convertTo12HourFormat(value, locale);
 }
 
 /** A group key that is an array index: plain decimal digits, no leading zero, below 2^32 - 1. */

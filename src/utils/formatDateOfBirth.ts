@@ -1,3 +1,6 @@
+import { t, usesEnglishForms, type AppLocale } from '../i18n';
+import { formatCalendarDate } from './appointments';
+
 const monthAbbreviations = [
   'Jan',
   'Feb',
@@ -22,15 +25,22 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** A date of birth as "Jul 2, 1948"; "N/A" when it is missing, empty or not a readable date. */
-export function formatDateOfBirth(dob: unknown): string {
-  if (typeof dob !== 'string') return 'N/A';
+/**
+ * A date of birth as "Jul 2, 1948" ("2 jul 1948" in Spanish); "N/A" when it is missing, empty or not
+ * a readable date.
+ */
+export function formatDateOfBirth(dob: unknown, locale: AppLocale = 'en-US'): string {
+  const notAvailable = () => t('common.notAvailable', { lng: locale });
+  if (typeof dob !== 'string') return notAvailable();
   const match = isoDate.exec(dob.trim());
-  if (!match) return 'N/A';
+  if (!match) return notAvailable();
   const [, yearText, monthText, dayText] = match;
   const year = Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return 'N/A';
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return notAvailable();
+  if (!usesEnglishForms(locale)) {
+    return formatCalendarDate({ year, month, day }, locale, { day: 'numeric', month: 'short', year: 'numeric' });
+  }
   return `${monthAbbreviations[month - 1]} ${day}, ${yearText}`;
 }

@@ -1,3 +1,5 @@
+import { t, usesEnglishForms, type AppLocale } from '../i18n';
+
 // Ages of the service's records, from their ISO 8601 date-and-time texts. The service sends local
 // wall-clock times, so a text without a zone is read as the phone's local time (never as UTC, which
 // is what Date.parse does with a date-only text).
@@ -39,23 +41,47 @@ export function parseIsoDateTime(text: string): number {
   return date.getTime() - offset * 60_000;
 }
 
-const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+type AgeUnit = 'minute' | 'hour' | 'day' | 'week' | 'month';
 
-/** "Just now", "5 minutes ago", ... "Over a month ago", "{n} months ago" (a month is four weeks). */
-export function getTimeAgo(createdAt: unknown, now: number = Date.now()): string {
+const unitTexts = {
+  minute: ['timeAgo.minute', 'timeAgo.minutes'],
+  hour: ['timeAgo.hour', 'timeAgo.hours'],
+  day: ['timeAgo.day', 'timeAgo.days'],
+  week: ['timeAgo.week', 'timeAgo.weeks'],
+  month: ['timeAgo.months', 'timeAgo.months'],
+} as const;
+
+/**
+ * "5 minutes ago": the catalogue's words in English; in other languages Intl's ("hace 5 minutos"),
+ * or the catalogue's where the platform has no relative time format.
+ */
+function ageText(count: number, unit: AgeUnit, locale: AppLocale): string {
+  if (!usesEnglishForms(locale) && typeof Intl.RelativeTimeFormat === 'function') {
+    return new Intl.RelativeTimeFormat(locale, { numeric: 'always' }).format(-count, unit);
+  }
+  const [one, other] = unitTexts[unit];
+  return t(count === 1 ? one : other, { lng: locale, n: count });
+}
+
+/**
+ * "Just now", "5 minutes ago", ... "Over a month ago", "{n} months ago" (a month is four weeks), in
+ * the words of `locale`.
+ */
+export function getTimeAgo(createdAt: unknown, now: number = Date.now(), locale: AppLocale = 'en-US'): string {
+  const overAMonth = () => t('timeAgo.overAMonth', { lng: locale });
   const created = typeof createdAt === 'string' ? parseIsoDateTime(createdAt) : Number.NaN;
-  if (Number.isNaN(created)) return 'Over a month ago';
+  if (Number.isNaN(created)) return overAMonth();
 
   const seconds = Math.floor((now - created) / 1000);
-  if (seconds < 60) return 'Just now';
+  if (seconds < 60) return t('timeAgo.justNow', { lng: locale });
   const minutes = Math.floor(seconds / 60);
-  if (minutes < 60) return plural(minutes, 'minute');
+  if (minutes < 60) return ageText(minutes, 'minute', locale);
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return plural(hours, 'hour');
+  if (hours < 24) return ageText(hours, 'hour', locale);
   const days = Math.floor(hours / 24);
-  if (days < 7) return plural(days, 'day');
+  if (days < 7) return ageText(days, 'day', locale);
   const weeks = Math.floor(days / 7);
-  if (weeks < 4) return plural(weeks, 'week');
+  if (weeks < 4) return ageText(weeks, 'week', locale);
   const months = Math.floor(weeks / 4);
-  return months > 1 ? `${months} months ago` : 'Over a month ago';
+  return months > 1 ? ageText(months, 'month', locale) : overAMonth();
 }

@@ -3,12 +3,20 @@ export function clockTimeOf(moment: number, locale?: string): string {
   return new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(moment);
 }
 
+import { t, type AppLocale } from '../i18n';
+
 /**
  * The offline notice: when the oldest of the answers on screen was loaded. Answers not loaded yet
- * (undefined) do not count; with none loaded the notice says only that the device is offline.
+ * (undefined) do not count; with none loaded the notice says only that the device is offline. The
+ * clock is in `clockLocale`'s form (the device's own when not given), the words in `textLocale`'s.
  */
-export function offlineNoticeText(loadedAt: readonly (number | undefined)[], locale?: string): string {
+export function offlineNoticeText(
+  loadedAt: readonly (number | undefined)[],
+  clockLocale?: string,
+  textLocale: AppLocale = 'en-US',
+): string {
   const loaded = loadedAt.filter((moment): moment is number => typeof moment === 'number' && moment > 0);
-  if (loaded.length === 0) return 'You are offline.';
-  return `You are offline. Showing what was loaded at ${clockTimeOf(Math.min(...loaded), locale)}.`;
+  if (loaded.length === 0) return t('offline.notice', { lng: textLocale });
+  const time = clockTimeOf(Math.min(...loaded), clockLocale);
+  return t('offline.noticeSince', { lng: textLocale, time });
 }
