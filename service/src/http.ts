@@ -6,6 +6,7 @@ import type { Socket } from 'node:net';
 import type { Writable } from 'node:stream';
 import type { ConnectionSettings } from './config.ts';
 import { errorBody, errorHandler, HttpError, messageFor, notFoundHandler, sendError } from './errors.ts';
+import { answerInPreferredLanguage } from './language.ts';
 
 export const JSON_BODY_LIMIT = 64 * 1024;
 
@@ -106,6 +107,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     // set their own caching.
     if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   });
+  app.addHook('onSend', answerInPreferredLanguage);
 
   // The app sends `Content-Type: application/json` on every request, GET and DELETE included,
   // often with no body at all: an empty body reads as `{}` instead of failing.
@@ -133,7 +135,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: options.corsMethods,
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
     maxAge: 600,
   });
 

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { configFor, startTestServer, withTestServers } from '../../jest/testServer';
+import { setAppLocale } from '../i18n';
 
 const { api, notifications } = withTestServers();
 let requests: typeof import('./requests');
@@ -55,6 +56,18 @@ describe('Authorization header', () => {
     await requests.getNotifications({ limit: 11 });
     expect(api.requests[0].headers.authorization).toBe('Bearer first');
     expect(notifications.requests[0].headers.authorization).toBe('Bearer second');
+  });
+});
+
+describe('Accept-Language header', () => {
+  afterEach(() => setAppLocale('en-US'));
+
+  it('names the language the app shows when each request is sent, on both origins', async () => {
+    await requests.getUserProfile({ uuid: 'u' });
+    await setAppLocale('es-US');
+    await requests.getNotifications({ limit: 11 });
+    expect(api.requests[0].headers['accept-language']).toBe('en-US');
+    expect(notifications.requests[0].headers['accept-language']).toBe('es-US');
   });
 });
 

@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { apiBaseURL } from '../config';
+import { currentLocale } from '../i18n';
 import { logout } from '../session/logout';
 import { getUserInitiatedLogout, setUserInitiatedLogout } from '../session/userInitiatedLogout';
 import { getToken } from '../utils/getToken';
@@ -22,6 +23,8 @@ export const apiClient = create({
 });
 
 apiClient.interceptors.request.use((config) => {
+  // The service writes its messages in the language the app shows, read when each request is sent.
+  config.headers.set('Accept-Language', currentLocale());
   const token = getToken();
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);

@@ -135,7 +135,9 @@ export function convertTo12HourFormat(value: unknown, locale: AppLocale = 'en-US
   const [hour, minute] = pieces.map(Number);
   if (!usesEnglishForms(locale)) {
     const moment = Date.UTC(2000, 0, 1, hour, minute);
-    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(moment);
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
+      moment,
+    );
   }
   const marker = hour >= 12 ? 'pm' : 'am';
   return `${twoDigits(hour % 12 || 12)}:${twoDigits(minute)} ${marker}`;

@@ -40,7 +40,11 @@ export function formatDateOfBirth(dob: unknown, locale: AppLocale = 'en-US'): st
   const day = Number(dayText);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return notAvailable();
   if (!usesEnglishForms(locale)) {
-    return formatCalendarDate({ year, month, day }, locale, { day: 'numeric', month: 'short', year: 'numeric' });
+    return formatCalendarDate({ year, month, day }, locale, {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
   }
   return `${monthAbbreviations[month - 1]} ${day}, ${yearText}`;
 }

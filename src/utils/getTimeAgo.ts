@@ -67,7 +67,11 @@ function ageText(count: number, unit: AgeUnit, locale: AppLocale): string {
  * "Just now", "5 minutes ago", ... "Over a month ago", "{n} months ago" (a month is four weeks), in
  * the words of `locale`.
  */
-export function getTimeAgo(createdAt: unknown, now: number = Date.now(), locale: AppLocale = 'en-US'): string {
+export function getTimeAgo(
+  createdAt: unknown,
+  now: number = Date.now(),
+  locale: AppLocale = 'en-US',
+): string {
   const overAMonth = () => t('timeAgo.overAMonth', { lng: locale });
   const created = typeof createdAt === 'string' ? parseIsoDateTime(createdAt) : Number.NaN;
   if (Number.isNaN(created)) return overAMonth();

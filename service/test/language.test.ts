@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { prefersSpanish, spanishMessage } from '../src/language.ts';
+import { APP_ORIGIN, DEMO, JSON_HEADERS, startService } from './helpers.ts';
+
+describe('Accept-Language', () => {
+  const cases: [string | undefined, boolean][] = [
+    ['es-US', true],
+    ['es', true],
+    ['ES-mx', true],
+    ['es-US,es;q=0.9,en;q=0.8', true],
+    ['en;q=0.5, es-US', true],
+    ['en-US,es;q=0.9', false],
+    ['es-MX;q=0.8, en;q=0.9', false],
+    ['en-US, es-US', false],
+    ['es;q=0, en;q=0.1', false],
+    ['espanol', false],
+    ['*', false],
+    ['', false],
+    [undefined, false],
+    ['es;q=abc', false],
+  ];
+  for (const [header, spanish] of cases) {
+    test(`${JSON.stringify(header)} prefers Spanish: ${spanish}`, () => {
+      assert.equal(prefersSpanish(header), spanish);
+    });
+  }
+
+  test('messages made from a field name are translated too; unknown ones are sent as they are', () => {
+    assert.equal(spanishMessage('email is required.'), 'email es obligatorio.');
+    assert.equal(spanishMessage('Something new.'), 'Something new.');
+  });
+});
+
+describe('answers in the preferred language', async () => {
+  const service = await startService();
+  const signIn = (password: string, language?: string) =>
+    service.api.inject({
+      method: 'POST',
+      url: '/api/patient-login',
+      headers: { ...JSON_HEADERS, ...(language ? { 'accept-language': language } : {}) },
+      payload: { email: DEMO.email, password, device_type: 'web', deviceToken: '' },
+    });
+
+  test('a failed sign-in says why in Spanish, in both message members, and says that it varies', async () => {
+    const answer = await signIn('not-it', 'es-US');
+    assert.equal(answer.statusCode, 400);
+    const expected = 'El correo electrónico o la contraseña no son correctos.';
+    assert.deepEqual(answer.json(), { message: expected, error: { message: expected } });
+    assert.match(String(answer.headers.vary), /Accept-Language/);
+  });
+
+  test('English stays as it was without the header or when English comes first', async () => {
+    for (const language of [undefined, 'en-US,es;q=0.9']) {
+      assert.equal((await signIn('not-it', language)).json().message, 'Invalid email or password.');
+    }
+  });
+
+  test('a successful sign-in keeps its record and translates only the message', async () => {
+    const [english, spanish] = [await signIn(DEMO.password), await signIn(DEMO.password, 'es')];
+    assert.equal(spanish.statusCode, 200);
+    assert.equal(spanish.json().message, 'Sesión iniciada correctamente');
+    assert.equal(english.json().message, 'Login successful');
+    assert.deepEqual(Object.keys(spanish.json().data).sort(), Object.keys(english.json().data).sort());
+  });
+
+  test('an error answered outside any route (no route) is in Spanish as well', async () => {
+    const answer = await service.api.inject({
+      method: 'GET',
+      url: '/api/nothing-here',
+      headers: { 'accept-language': 'es' },
+    });
+    assert.equal(answer.json().message, 'No se encontró.');
+  });
+
+  test('the app origin may send the header', async () => {
+    const preflight = await service.api.inject({
+      method: 'OPTIONS',
+      url: '/api/patient-login',
+      headers: {
+        origin: APP_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'accept-language,content-type',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /Accept-Language/);
+  });
+});
