@@ -1,3 +1,5 @@
+// The texts in the phone's language, ready before anything shows or names one.
+import './src/i18n';
 import { followPlatformConnection } from './src/api/connection';
 import { setupNotificationChannelsOrCategories, registerBackgroundHandler } from './src/notifications/setup';
 import { registerApp } from './src/shell/registerApp';

@@ -1,4 +1,5 @@
 import type { AppointmentRecord } from '../utils/appointmentRecord';
+import { t } from '../i18n';
 import { readCalendarDate, readClockTime, type CalendarDate } from '../utils/appointments';
 import { titleCase } from '../utils/titleCase';
 
@@ -52,11 +53,11 @@ export function visitEventOf(item: AppointmentRecord): VisitEvent | undefined {
   let end = localMoment(day, endTime);
   if (end.getTime() <= start.getTime()) end = localMoment(day, endTime, 1);
 
-  const visitName = titleCase(textOf(item.appointment_name)) || 'Care visit';
+  const visitName = titleCase(textOf(item.appointment_name)) || t('calendar.fallbackTitle');
   const caregiver = titleCase(textOf(item.carer?.name));
   return {
     id: `${item.date}T${item.start_time}-${slug(visitName)}-${slug(caregiver)}@tendwell`,
-    title: caregiver ? `${visitName} with ${caregiver}` : visitName,
+    title: caregiver ? t('calendar.withCaregiver', { visit: visitName, caregiver }) : visitName,
     start,
     end,
     location: textOf(item.carer?.address),

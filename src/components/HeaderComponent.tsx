@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, fontSize, useThemedStyles } from '../theme';
+import { useAppText } from '../i18n';
 import { AppText } from './AppText';
 import { BackIcon } from './icons';
 
@@ -10,16 +11,16 @@ export type HeaderComponentProps = {
   onMarkAsReadPress?: () => void;
 };
 
-export const markAllAsReadText = 'Mark all as read';
-
 export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: HeaderComponentProps) {
   const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
+  const markAllAsReadText = t('notifications.markAllAsRead');
   return (
     <View style={styles.bar}>
       {onBackPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           onPress={onBackPress}
           hitSlop={12}
           style={styles.back}

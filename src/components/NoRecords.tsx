@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sharedStyles } from '../theme';
+import { useAppText } from '../i18n';
 import { AppText } from './AppText';
 import { NoRecordsIllustration } from './icons';
-
-export const noRecordsFallback = 'No records found';
 
 export type NoRecordsProps = {
   /** May hold "\n" to break the line. */
@@ -12,10 +11,11 @@ export type NoRecordsProps = {
 };
 
 export function NoRecords({ title }: NoRecordsProps) {
+  const { t } = useAppText();
   return (
     <View style={styles.container}>
       <NoRecordsIllustration width={141} height={141} />
-      <AppText style={[sharedStyles.subHeaderText, styles.text]}>{title || noRecordsFallback}</AppText>
+      <AppText style={[sharedStyles.subHeaderText, styles.text]}>{title || t('common.noRecords')}</AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useIsOnline } from '../api';
+import { useAppText, usesEnglishForms } from '../i18n';
 import { colors, fonts } from '../theme';
 import { offlineNoticeText } from '../utils/offlineNoticeText';
 import { AppText } from './AppText';
@@ -11,6 +12,7 @@ import { AppText } from './AppText';
  */
 export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undefined)[] }) {
   const online = useIsOnline();
+  const { locale } = useAppText();
   if (online) return null;
   return (
     <View
@@ -19,7 +21,9 @@ export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undef
       accessibilityLiveRegion="polite"
       style={styles.bar}
     >
-      <AppText style={styles.text}>{offlineNoticeText(loadedAt)}</AppText>
+      <AppText style={styles.text}>
+        {offlineNoticeText(loadedAt, usesEnglishForms(locale) ? undefined : locale, locale)}
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './catalogues/en';
@@ -23,7 +23,7 @@ export function deviceLocale(): AppLocale {
   return appLocaleOf(getLocales()[0]?.languageTag);
 }
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n.on('languageChanged', (language) => setDocumentLanguage(language));
 
@@ -56,3 +56,5 @@ export function useAppText() {
   const { t: translate, i18n: instance } = useTranslation();
   return { t: translate, locale: appLocaleOf(instance.language) };
 }
+
+export type Translate = ReturnType<typeof useAppText>['t'];

@@ -1,4 +1,6 @@
 import { navigate } from '../shell/navigationService';
+import { t } from '../i18n';
+
 import { showToast } from '../shell/toast';
 import { forgetPatientData } from './signOutCleanup';
 import { setUserInitiatedLogout } from './userInitiatedLogout';
@@ -17,8 +19,8 @@ export async function logout(): Promise<void> {
     store.dispatch(setUserDetails(null));
     navigate('Login');
     setUserInitiatedLogout(false);
-    showToast('success', '', 'Your session has expired. You have been logged out automatically.');
+    showToast('success', '', t('session.expired'));
   } catch {
-    showToast('error', 'Error!', 'Logout failed. Please try again.');
+    showToast('error', t('common.error'), t('session.logoutFailed'));
   }
 }

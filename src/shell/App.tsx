@@ -18,6 +18,7 @@ import {
 } from '../api/queryClient';
 import { AlertHost } from '../components/alert';
 import { toastConfig } from '../components/toastConfig';
+import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
 import { runPushSetup } from '../notifications/setup';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
@@ -50,6 +51,7 @@ export default function App() {
     [queryClient, persistOptions],
   );
 
+  useFollowDeviceLanguage();
   useEffect(() => runPushSetup(), []);
   useEffect(() => installKeyboardAccess(), []);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { Button } from '../components/Button';
+import { t } from '../i18n';
 import { colors, fonts, fontSize } from '../theme';
 
 interface State {
@@ -30,11 +31,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} accessibilityRole="alert">
-        <AppText style={styles.title}>Something went wrong</AppText>
-        <AppText style={styles.text}>
-          This screen could not be shown. Your data is safe; please try again.
-        </AppText>
-        <Button title="Try again" onPress={this.retry} buttonStyle={styles.button} />
+        <AppText style={styles.title}>{t('failure.title')}</AppText>
+        <AppText style={styles.text}>{t('failure.text')}</AppText>
+        <Button title={t('failure.retry')} onPress={this.retry} buttonStyle={styles.button} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '../components/alert';
+import { t } from '../i18n';
 import { exitApp } from './exitApp';
 
 // Whether the screen that uses the handler has focus. One value for the whole process, shared by
@@ -17,9 +18,9 @@ export function useQuitHandler(swallowBackPress?: boolean) {
   const backAction = useCallback((): boolean => {
     if (!quitScreenFocused) return false;
     if (!swallowBackPress) {
-      showAlert('Tendwell', 'Are you sure you want to quit app?', [
-        { text: 'No', style: 'cancel' },
-        { text: 'YES', onPress: exitApp },
+      showAlert(t('quit.title'), t('quit.question'), [
+        { text: t('quit.no'), style: 'cancel' },
+        { text: t('quit.yes'), onPress: exitApp },
       ]);
     }
     return true;

@@ -1,9 +1,9 @@
+import { t, type AppLocale } from '../i18n';
+
 /** The clock time of a moment in the device's own form: 10:42 or 10:42 AM, the short time form of its locale. */
 export function clockTimeOf(moment: number, locale?: string): string {
   return new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(moment);
 }
-
-import { t, type AppLocale } from '../i18n';
 
 /**
  * The offline notice: when the oldest of the answers on screen was loaded. Answers not loaded yet

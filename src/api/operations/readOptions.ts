@@ -1,4 +1,5 @@
 import { showToast } from '../../shell/toast';
+import { t } from '../../i18n';
 import { hasAnswer } from '../apiClient';
 
 /**
@@ -17,7 +18,7 @@ export function retryWithoutAnswer(failureCount: number, error: unknown): boolea
 export function checkReadAnswer(answer: unknown): void {
   const { status, data } = (answer ?? {}) as { status?: unknown; data?: unknown };
   if (status === 200 || status === 401) return;
-  showToast('error', 'Error!', errorMessageOf(data));
+  showToast('error', t('common.error'), errorMessageOf(data));
 }
 
 function field(record: unknown, name: string): unknown {

@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import { t } from '../../i18n';
 
 import { clearUserToken, setUserDetails, setUserToken } from '../../session/sessionSlice';
 import { forgetPatientData, startPatientSession } from '../../session/signOutCleanup';
@@ -64,9 +65,9 @@ export function useLogout(onSuccess?: AnswerCallback) {
       onSuccess?.(answer);
       navigate('WelcomeScreen');
       if (answer?.status !== 200) {
-        showToast('error', 'Error!', errorMessageOf(answer?.data));
+        showToast('error', t('common.error'), errorMessageOf(answer?.data));
       } else {
-        showToast('success', undefined, 'Logout successfully!');
+        showToast('success', undefined, t('session.loggedOut'));
       }
     },
     // A failed sign-out shows nothing and leaves the session as it was.
@@ -83,7 +84,7 @@ export function useAccountDelete(onSuccess?: AnswerCallback) {
       forgetPatientData();
       onSuccess?.(answer);
     },
-    onError: () => showToast('error', undefined, 'An error occurred .'),
+    onError: () => showToast('error', undefined, t('common.errorOccurred')),
   });
 }
 
@@ -93,12 +94,12 @@ export function useProfileUpdate() {
     mutationFn: (args: ProfileUpdateArgs) => profileUpdate(args),
     onSuccess: (answer) => {
       if (answer?.status !== 200) {
-        showToast('error', undefined, textField(answer?.data, 'error') || 'Something Went Wrong');
+        showToast('error', undefined, textField(answer?.data, 'error') || t('common.somethingWentWrong'));
       } else {
         showToast('success', undefined, textField(answer.data, 'message'));
       }
     },
-    onError: () => showToast('error', 'Error!', 'An error occurred .'),
+    onError: () => showToast('error', t('common.error'), t('common.errorOccurred')),
   });
 }
 
@@ -108,7 +109,11 @@ export function useNotificationClear() {
     mutationFn: (args?: { uuid?: string }) => getClearNotificationAll(args),
     onSuccess: (answer) => {
       if (answer?.status !== 200) {
-        showToast('error', undefined, textField(answer?.data, 'message') || 'Failed to change password');
+        showToast(
+          'error',
+          undefined,
+          textField(answer?.data, 'message') || t('notifications.failedToChange'),
+        );
       }
     },
     onError: (error) => showToast('error', undefined, errorMessageOf(bodyOfFailure(error))),

@@ -2,12 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { t } from '../../i18n';
 import { AppText } from '../AppText';
 import { dismissCurrentAlert, getCurrentAlert, subscribeToAlerts, type AlertRequest } from './alertQueue';
 import type { AlertButton } from './types';
 
 // Like the system dialog: no buttons means one "OK", and at most three are shown.
-const defaultButtons: AlertButton[] = [{ text: 'OK' }];
+const defaultButtons = (): AlertButton[] => [{ text: t('common.ok') }];
 const maxButtons = 3;
 
 /** Draws the queued alerts as an in-app dialog, one at a time. */
@@ -38,7 +39,7 @@ function press(button: AlertButton) {
 }
 
 function AlertDialog({ alert }: { alert: AlertRequest }) {
-  const buttons = (alert.buttons.length > 0 ? alert.buttons : defaultButtons).slice(0, maxButtons);
+  const buttons = (alert.buttons.length > 0 ? alert.buttons : defaultButtons()).slice(0, maxButtons);
   return (
     <View style={styles.layer}>
       <Pressable

@@ -1,5 +1,6 @@
 import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
 
+import { t } from '../../i18n';
 import type { AppendImageFile, OpenPicker, PickedImage } from './types';
 
 export type { PickedImage } from './types';
@@ -10,15 +11,17 @@ const pickerOptions = {
   height: 1200,
   cropping: true,
   compressImageQuality: 0.6,
-  cropperToolbarTitle: 'Crop Image',
   mediaType: 'photo',
   hideBottomControls: true,
   enableRotationGesture: false,
 } as const satisfies Options;
 
-async function pick(open: (options: typeof pickerOptions) => Promise<{ path: string; mime: string }>) {
+type PickerOptions = typeof pickerOptions & { cropperToolbarTitle: string };
+
+async function pick(open: (options: PickerOptions) => Promise<{ path: string; mime: string }>) {
   try {
-    const image = await open(pickerOptions);
+    // The crop tool's title in the language shown when the picker opens.
+    const image = await open({ ...pickerOptions, cropperToolbarTitle: t('personalInfo.cropTitle') });
     return image?.path ? ({ uri: image.path, mime: image.mime } satisfies PickedImage) : null;
   } catch {
     // A cancel and a failure (no permission, no camera) both end the choice without a word.

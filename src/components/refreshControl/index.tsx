@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { t } from '../../i18n';
 
 import { pressSlop, pullDistance, refreshThreshold, restOffset } from './pullGesture';
 import type { PullRefreshControlProps } from './types';
@@ -126,7 +127,7 @@ export function PullRefreshControl({
       >
         <ActivityIndicator
           testID={testID ? `${testID}-spinner` : undefined}
-          accessibilityLabel="Refreshing"
+          accessibilityLabel={t('common.refreshing')}
           color={tintColor}
           size="small"
           animating={refreshing}

@@ -1,8 +1,15 @@
 import { AndroidImportance, type Notification } from '@notifee/react-native';
 
+import { t } from '../../i18n';
 import type { NotificationContent } from './types';
 
-export const channel = { id: 'default', name: 'Default Channel', importance: AndroidImportance.HIGH };
+// Named in the language of the phone when the app starts; Android renames the channel when the app
+// creates it again under another name.
+export const channel = {
+  id: 'default',
+  name: t('notifications.channel'),
+  importance: AndroidImportance.HIGH,
+};
 
 // The monochrome notification icon that the phone build puts among the Android drawables (Android
 // draws a small icon by its shape only, so the colour launcher icon would show as a white square).
@@ -10,7 +17,7 @@ export const smallIcon = 'notification_icon';
 
 export const categories = [
   // "foreground" brings the app to the front when the action is chosen.
-  { id: 'default', actions: [{ id: 'default_action', title: 'View', foreground: true }] },
+  { id: 'default', actions: [{ id: 'default_action', title: t('notifications.view'), foreground: true }] },
 ];
 
 /**

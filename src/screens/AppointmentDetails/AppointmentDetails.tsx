@@ -15,6 +15,7 @@ import {
   type IconProps,
 } from '../../components/icons';
 import type { RootStackScreenProps } from '../../shell/routes';
+import { useAppText } from '../../i18n';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
@@ -47,11 +48,6 @@ function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; childr
   );
 }
 
-/** "Call Sarah Johnson, +14155550142": what a press does, with the text shown (so voice control finds it). */
-function contactLabel(action: string, caregiver: string, shown: string): string {
-  return caregiver ? `${action} ${caregiver}, ${shown}` : `${action} ${shown}`;
-}
-
 /** A phone or e-mail line: a link to the dialer or the mail app when there is something to reach. */
 function ContactLine(props: {
   Icon: ComponentType<IconProps>;
@@ -74,6 +70,7 @@ function ContactLine(props: {
 
 function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -85,7 +82,7 @@ function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disab
     >
       {({ pressed }) => (
         <AppText style={[styles.calendarText, (pressed || disabled) && styles.pressed]}>
-          Add to calendar
+          {t('details.addToCalendar')}
         </AppText>
       )}
     </Pressable>
@@ -105,10 +102,19 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
   const event = upcomingVisitEventOf(item);
   const calendar = useAddToCalendar(event);
   const styles = useThemedStyles(sheet);
+  const { t, locale } = useAppText();
+  // What a press does, with the text shown (so voice control finds it): "Call Sarah Johnson, +14155550142".
+  const number = `+${phone}`;
+  const callLabel = caregiver
+    ? t('details.callCaregiver', { caregiver, number })
+    : t('details.call', { number });
+  const mailLabel = caregiver
+    ? t('details.mailCaregiver', { caregiver, address: email })
+    : t('details.mail', { address: email });
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title="Appointment details" onBackPress={() => navigation.goBack()} />
+      <HeaderComponent title={t('details.header')} onBackPress={() => navigation.goBack()} />
       <ScrollView testID="appointment-details" contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <AppText accessibilityRole="header" style={styles.title}>
@@ -118,32 +124,25 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           <DetailLine Icon={DetailsPersonIcon}>
             <AppText style={styles.accent}>{caregiver}</AppText>
           </DetailLine>
-          <ContactLine
-            Icon={DetailsPhoneIcon}
-            url={telAddressOf(phone)}
-            label={contactLabel('Call', caregiver, `+${phone}`)}
-            text={`+${phone}`}
-          />
-          <ContactLine
-            Icon={DetailsMailIcon}
-            url={mailtoAddressOf(email)}
-            label={contactLabel('E-mail', caregiver, email)}
-            text={email}
-          />
+          <ContactLine Icon={DetailsPhoneIcon} url={telAddressOf(phone)} label={callLabel} text={number} />
+          <ContactLine Icon={DetailsMailIcon} url={mailtoAddressOf(email)} label={mailLabel} text={email} />
           <Divider />
-          <DetailLine Icon={DetailsCalendarIcon}>{formatAppointmentDate(item.date)}</DetailLine>
+          <DetailLine Icon={DetailsCalendarIcon}>{formatAppointmentDate(item.date, locale)}</DetailLine>
           <DetailLine Icon={DetailsClockIcon}>
-            {`${shownTime(item.start_time)} - ${shownTime(item.end_time)}`}
+            {t('details.timeRange', {
+              start: shownTime(item.start_time, locale),
+              end: shownTime(item.end_time, locale),
+            })}
           </DetailLine>
           {event ? <AddToCalendarButton onPress={calendar.add} disabled={calendar.isAdding} /> : null}
           <DetailLine Icon={DetailsLocationIcon}>
-            <AppText style={styles.accent}>Patient Address - </AppText>
+            <AppText style={styles.accent}>{t('details.patientAddress')}</AppText>
             {`\n${textOf(carer.address)}`}
           </DetailLine>
         </View>
         <View style={styles.card}>
           <DetailLine Icon={DetailsPersonIcon}>
-            <AppText style={styles.accent}>Notes - </AppText>
+            <AppText style={styles.accent}>{t('details.notes')}</AppText>
             <AppText style={styles.note}>{textOf(item.note)}</AppText>
           </DetailLine>
         </View>

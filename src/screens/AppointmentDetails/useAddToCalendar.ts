@@ -2,17 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { addToCalendar, type AddToCalendarOutcome } from '../../calendar';
 import type { VisitEvent } from '../../calendar/visitEvent';
+import { t } from '../../i18n';
 import { showToast } from '../../shell/toast';
 
-export const calendarToasts = {
-  added: 'The visit is in your calendar.',
-  refused: "Calendar access was refused. Allow it in the phone's settings to add visits.",
-  failed: 'The visit could not be added to the calendar.',
-} as const;
-
 function toastFor(outcome: AddToCalendarOutcome): void {
-  if (outcome === 'added') showToast('success', undefined, calendarToasts.added);
-  else if (outcome === 'refused') showToast('error', undefined, calendarToasts.refused);
+  if (outcome === 'added') showToast('success', undefined, t('calendar.added'));
+  else if (outcome === 'refused') showToast('error', undefined, t('calendar.refused'));
   // A downloaded file shows in the browser's own download bar.
 }
 
@@ -28,7 +23,7 @@ export function useAddToCalendar(event: VisitEvent | undefined) {
       toastFor(await addToCalendar(event));
     } catch (error) {
       console.debug('adding the visit to the calendar failed', (error as Error)?.name);
-      showToast('error', undefined, calendarToasts.failed);
+      showToast('error', undefined, t('calendar.failed'));
     } finally {
       running.current = false;
       setIsAdding(false);

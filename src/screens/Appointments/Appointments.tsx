@@ -7,25 +7,26 @@ import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { useAppText } from '../../i18n';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { colors, fonts, fontSize, sharedStyles, useThemedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatDateString, getFilteredAppointArray, inShiftDateOrder } from '../../utils/appointments';
 import { AppointmentListRender } from '../HomeScreen/AppointmentListRender';
 
-export const appointmentsEmptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
-
 type Part = 'upcoming' | 'past';
 
-const parts: { part: Part; label: string }[] = [
-  { part: 'upcoming', label: 'Upcoming' },
-  { part: 'past', label: 'Past' },
-];
+const parts = [
+  { part: 'upcoming', labelKey: 'appointments.upcoming' },
+  { part: 'past', labelKey: 'appointments.past' },
+] as const satisfies readonly { part: Part; labelKey: string }[];
 
 function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: Part) => void }) {
+  const { t } = useAppText();
   return (
     <View accessibilityRole="tablist" style={styles.switch}>
-      {parts.map(({ part, label }) => {
+      {parts.map(({ part, labelKey }) => {
+        const label = t(labelKey);
         const isSelected = part === selected;
         return (
           <Pressable
@@ -50,6 +51,7 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
 export function Appointments() {
   const { uuid } = useSignInRecord();
   const shared = useThemedStyles(sharedStyles);
+  const { t, locale } = useAppText();
   const appointmentList = useGetAppointmentList({ uuid });
   const [selected, setSelected] = useState<Part>('upcoming');
   const pull = usePullToRefresh(appointmentList.refresh, 'appointments-refresh');
@@ -60,14 +62,14 @@ export function Appointments() {
 
   const renderItem = ({ item }: { item: AppointmentRecord }) => (
     <View>
-      <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date)}</AppText>
+      <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date, locale)}</AppText>
       <AppointmentListRender item={item} isUpcoming={isUpcoming} />
     </View>
   );
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title="Appointment details" />
+      <HeaderComponent title={t('appointments.header')} />
       <OfflineNotice loadedAt={[appointmentList.updatedAt]} />
       <PartSwitch selected={selected} onSelect={setSelected} />
       {shown.length > 0 ? (
@@ -85,7 +87,7 @@ export function Appointments() {
         />
       ) : (
         <View style={styles.empty}>
-          {appointmentList.isLoading ? null : <NoRecords title={appointmentsEmptyText} />}
+          {appointmentList.isLoading ? null : <NoRecords title={t('appointments.empty')} />}
         </View>
       )}
     </View>

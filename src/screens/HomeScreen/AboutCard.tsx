@@ -2,25 +2,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ShieldTickIcon } from '../../components/icons';
+import { useAppText } from '../../i18n';
 import { colors, fonts } from '../../theme';
 
-const strengths = ['Helping you find the right fit', 'Prioritizing your safety', 'Here when you need us'];
+const strengths = ['about.fit', 'about.safety', 'about.here'] as const;
 
 /** A fixed card about the service, without any action. */
 export function AboutCard() {
+  const { t } = useAppText();
   return (
     <View style={styles.card}>
       <AppText accessibilityRole="header" style={styles.title}>
-        Leading in care for over 8 years
+        {t('about.title')}
       </AppText>
-      <AppText style={styles.paragraph}>
-        About Tendwell Morem ipsum dolor sit amet, consectetur adipiscing elit. Nunc vulputate libero et velit
-        interdum, ac aliquet odio mattis.
-      </AppText>
-      {strengths.map((line) => (
-        <View key={line} style={styles.bulletRow}>
+      <AppText style={styles.paragraph}>{t('about.paragraph')}</AppText>
+      {strengths.map((key) => (
+        <View key={key} style={styles.bulletRow}>
           <ShieldTickIcon width={16} height={16} />
-          <AppText style={styles.bulletText}>{line}</AppText>
+          <AppText style={styles.bulletText}>{t(key)}</AppText>
         </View>
       ))}
     </View>

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CardCalendarIcon, CaregiverMarkIcon, ChevronRightIcon } from '../../components/icons';
+import { useAppText } from '../../i18n';
 import { colors, fonts, sharedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
-
-export const fallbackAppointmentTitle = 'Appointment Title ';
 
 export type AppointmentListRenderProps = {
   item: AppointmentRecord;
@@ -17,18 +16,22 @@ export type AppointmentListRenderProps = {
 };
 
 /** The title a card shows: the appointment's name in title case, or the fallback title. */
-export function cardTitle(item: AppointmentRecord): string {
+export function cardTitle(item: AppointmentRecord, fallbackTitle: string): string {
   const name = item.appointment_name;
-  return titleCase(typeof name === 'string' && name ? name : fallbackAppointmentTitle);
+  return titleCase(typeof name === 'string' && name ? name : fallbackTitle);
 }
 
 /** One appointment as a card; a press opens its details with the record as it came. */
 export function AppointmentListRender({ item, isUpcoming }: AppointmentListRenderProps) {
   const navigation = useNavigation();
-  const title = cardTitle(item);
+  const { t, locale } = useAppText();
+  const title = cardTitle(item, t('appointments.fallbackTitle'));
   const caregiverName = titleCase(item.carer?.name);
-  const timeRange = `${shownTime(item.start_time)}  to ${shownTime(item.end_time)}`;
-  const date = formatAppointmentDate(item.date);
+  const timeRange = t('appointments.timeRange', {
+    start: shownTime(item.start_time, locale),
+    end: shownTime(item.end_time, locale),
+  });
+  const date = formatAppointmentDate(item.date, locale);
 
   // No label of its own: screen readers announce what the card shows, in the order it shows it.
   return (

@@ -5,6 +5,7 @@ import { useGetProfile } from '../../api';
 import { AppText } from '../../components/AppText';
 import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../../components/icons';
 import { atPixelRatio } from '../../components/pictures';
+import { useAppText } from '../../i18n';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -43,15 +44,16 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const pictureFile = readProfileRecord(profile.answer?.data).userDetail?.profile_picture;
   const badge = notificationBadgeText(notificationLength);
   const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
 
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
         <Avatar address={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined} />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tendwell" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('home.logo')} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+          accessibilityLabel={badge ? t('home.bellUnread', { unread: badge }) : t('home.bell')}
           hitSlop={10}
           onPress={() => navigation.navigate('Notifications')}
           style={styles.bell}
@@ -66,9 +68,9 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
       </View>
       <View style={styles.greetingRow}>
         <View style={styles.greeting}>
-          <AppText style={styles.hey}>{`Hey ${titleCase(name)}`}</AppText>
-          <AppText style={styles.tagline}>Your Trusted</AppText>
-          <AppText style={styles.tagline}>Carer Just a Click Away!</AppText>
+          <AppText style={styles.hey}>{t('home.greeting', { name: titleCase(name) })}</AppText>
+          <AppText style={styles.tagline}>{t('home.taglineTop')}</AppText>
+          <AppText style={styles.tagline}>{t('home.taglineBottom')}</AppText>
         </View>
         <View style={styles.picture}>
           <HeaderGlow />

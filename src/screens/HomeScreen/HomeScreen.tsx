@@ -7,6 +7,7 @@ import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
+import { useAppText } from '../../i18n';
 import type { HomeStackScreenProps } from '../../shell/routes';
 import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { useQuitHandler } from '../../shell/useQuitHandler';
@@ -17,8 +18,6 @@ import { AppointmentListRender } from './AppointmentListRender';
 import { Header } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
 
-export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
-
 function totalRecordsOf(body: unknown): number | undefined {
   const total = (body as { totalRecords?: unknown } | undefined)?.totalRecords;
   return typeof total === 'number' ? total : undefined;
@@ -27,6 +26,7 @@ function totalRecordsOf(body: unknown): number | undefined {
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { uuid } = useSignInRecord();
   const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
   const appointmentList = useGetAppointmentList({ uuid });
   const notificationList = useGetNotificationList({ limit: 11 });
   const { refresh: refreshAppointments } = appointmentList;
@@ -68,19 +68,19 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
             <AppText accessibilityRole="header" style={styles.cardTitle}>
-              Upcoming Appointments
+              {t('home.upcoming')}
             </AppText>
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
               onPress={() => navigation.navigate('Appointments')}
             >
-              <AppText style={styles.seeAll}>See All</AppText>
+              <AppText style={styles.seeAll}>{t('home.seeAll')}</AppText>
             </Pressable>
           </View>
           {upcoming.length > 0
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
-            : !appointmentList.isLoading && <NoRecords title={homeEmptyText} />}
+            : !appointmentList.isLoading && <NoRecords title={t('home.empty')} />}
         </View>
         <AboutCard />
       </ScrollView>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppTextInput } from '../../components/AppTextInput';
+import { useAppText } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import { keyboardPropsFor } from './keyboardProps';
 
@@ -66,6 +67,7 @@ export function CustomTextInput({
   accessibilityLabel,
 }: CustomTextInputProps) {
   const [revealed, setRevealed] = useState(false);
+  const { t } = useAppText();
 
   return (
     <View style={[styles.box, customInputStyle]}>
@@ -88,7 +90,7 @@ export function CustomTextInput({
       {isPassword ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+          accessibilityLabel={revealed ? t('login.hidePassword') : t('login.showPassword')}
           hitSlop={10}
           onPress={() => setRevealed((shown) => !shown)}
           style={styles.toggle}

@@ -13,13 +13,20 @@ import {
 import { useLogin, type SignInRecord } from '../../api';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { useAppText } from '../../i18n';
 import { messaging } from '../../notifications/messaging';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
 import { hideToast } from '../../shell/toast';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts, fontSize, usePalette, useThemedStyles } from '../../theme';
 import { CustomTextInput } from './CustomTextInput';
-import { emptySignInForm, signInRules, withoutWhiteSpace, type SignInForm } from './signInForm';
+import {
+  emptySignInForm,
+  signInRules,
+  withoutWhiteSpace,
+  type SignInErrorKey,
+  type SignInForm,
+} from './signInForm';
 
 const loginPicture = require('../../assets/images/LoginPicture.png');
 const leafWhite = require('../../assets/images/LeafWhite.png');
@@ -48,6 +55,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const styles = useThemedStyles(sheet);
   const palette = usePalette();
   const deviceToken = useDeviceToken();
+  const { t } = useAppText();
   const { control, handleSubmit, formState } = useForm<SignInForm>({
     defaultValues: emptySignInForm,
     mode: 'onChange',
@@ -70,13 +78,17 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     await login.mutateAsync(record).catch(() => undefined);
   });
 
+  const errorText = (key: SignInErrorKey | string | undefined) =>
+    key ? t(key as SignInErrorKey) : undefined;
+
   const signIn = () => {
     setTouched(true);
     void submit();
   };
 
-  const emailError = touched ? errors.email?.message : undefined;
-  const passwordError = touched ? errors.password?.message : undefined;
+  // The rules' messages are catalogue keys, so a change of language shows at once.
+  const emailError = touched ? errorText(errors.email?.message) : undefined;
+  const passwordError = touched ? errorText(errors.password?.message) : undefined;
 
   return (
     <View style={styles.page}>
@@ -93,7 +105,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             accessibilityIgnoresInvertColors
           />
           <AppText accessibilityRole="header" style={styles.title}>
-            Sign in or Sign up
+            {t('login.title')}
           </AppText>
           <Controller
             control={control}
@@ -103,7 +115,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               <CustomTextInput
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
-                placeholder="Email"
+                placeholder={t('login.email')}
                 placeholderTextColor={palette.inputPlaceHolderColor}
                 KeyboardType="email-address"
                 autoCapitalize="none"
@@ -111,7 +123,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
                 spellCheck={false}
                 autoComplete="username"
                 textContentType="username"
-                accessibilityLabel="Email"
+                accessibilityLabel={t('login.email')}
               />
             )}
           />
@@ -124,7 +136,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               <CustomTextInput
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
-                placeholder="Password"
+                placeholder={t('login.password')}
                 placeholderTextColor={palette.inputPlaceHolderColor}
                 secureTextEntry
                 isPassword
@@ -133,13 +145,13 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
                 spellCheck={false}
                 autoComplete="current-password"
                 textContentType="password"
-                accessibilityLabel="Password"
+                accessibilityLabel={t('login.password')}
               />
             )}
           />
           {passwordError ? <AppText style={styles.error}>{passwordError}</AppText> : null}
           <Button
-            title="Sign in"
+            title={t('login.signIn')}
             onPress={signIn}
             loader={login.isPending}
             buttonStyle={styles.button}

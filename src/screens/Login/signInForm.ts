@@ -8,14 +8,16 @@ export const emptySignInForm: SignInForm = { email: '', password: '' };
 export const emailPattern =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
+export type SignInErrorKey = 'login.emailRequired' | 'login.emailInvalid' | 'login.passwordRequired';
+
 // react-hook-form checks `pattern` only on a non-empty value, so an empty field gives only the
-// `required` message.
+// `required` message. The messages are the catalogue's keys; the screen shows their texts.
 export const signInRules = {
   email: {
-    required: 'Email is required',
-    pattern: { value: emailPattern, message: 'Invalid email' },
+    required: 'login.emailRequired' satisfies SignInErrorKey,
+    pattern: { value: emailPattern, message: 'login.emailInvalid' satisfies SignInErrorKey },
   },
-  password: { required: 'Password is required' },
+  password: { required: 'login.passwordRequired' satisfies SignInErrorKey },
 } satisfies Record<keyof SignInForm, RegisterOptions<SignInForm>>;
 
 /** Neither field may hold white space: it is taken out of the whole text on every change, pastes included. */

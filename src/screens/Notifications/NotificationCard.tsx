@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { AppText } from '../../components/AppText';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
+import { useAppText } from '../../i18n';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
 import { textOf, type NotificationRecord } from './notificationRecord';
@@ -17,6 +18,7 @@ type RowProps = { record: NotificationRecord; onPress: (record: NotificationReco
 const NotificationRow = memo(function NotificationRow({ record, onPress }: RowProps) {
   const isRead = record.is_seen === 'Y';
   const styles = useThemedStyles(sheet);
+  const { locale } = useAppText();
   return (
     <Pressable
       testID="notification-row"
@@ -32,7 +34,7 @@ const NotificationRow = memo(function NotificationRow({ record, onPress }: RowPr
       </View>
       <View style={styles.texts}>
         <AppText style={styles.message}>{textOf(record.data)}</AppText>
-        <AppText style={styles.age}>{getTimeAgo(record.created_at)}</AppText>
+        <AppText style={styles.age}>{getTimeAgo(record.created_at, undefined, locale)}</AppText>
       </View>
     </Pressable>
   );

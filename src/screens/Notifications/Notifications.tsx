@@ -6,6 +6,7 @@ import { useGetNotificationAllList, useGetNotificationList, useNotificationClear
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
+import { useAppText } from '../../i18n';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { colors } from '../../theme';
@@ -15,6 +16,7 @@ import { notificationRecordsOf, type NotificationRecord } from './notificationRe
 const logFocus = () => console.debug('notifications screen focused');
 
 export function Notifications({ navigation }: RootStackScreenProps<'Notifications'>) {
+  const { t } = useAppText();
   const seeAll = useGetNotificationAllList({ limit: 1000 });
   // Not shown here: it feeds the home screen's bell badge, so it is refreshed after every change.
   const list = useGetNotificationList({ limit: 11 });
@@ -65,7 +67,7 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
   return (
     <View style={styles.screen}>
       <HeaderComponent
-        title="Notifications"
+        title={t('notifications.header')}
         onBackPress={() => navigation.goBack()}
         onMarkAsReadPress={markAllAsRead}
       />

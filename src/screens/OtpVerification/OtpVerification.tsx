@@ -3,6 +3,7 @@ import { OtpInput } from 'react-native-otp-entry';
 
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { useAppText } from '../../i18n';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fontSize, usePalette, useThemedStyles } from '../../theme';
 
@@ -17,6 +18,7 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
   const palette = usePalette();
+  const { t } = useAppText();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
@@ -26,18 +28,18 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
           accessibilityIgnoresInvertColors
         />
         <AppText accessibilityRole="header" style={styles.title}>
-          OTP Code Verification
+          {t('otp.title')}
         </AppText>
-        <AppText style={styles.text}>Code has been sent to email id:</AppText>
+        <AppText style={styles.text}>{t('otp.sent')}</AppText>
         <OtpInput
           focusColor={palette.appBlue}
           theme={{ pinCodeContainerStyle: styles.codeBox, pinCodeTextStyle: styles.codeText }}
           textProps={unscaledText}
-          textInputProps={{ ...unscaledText, accessibilityLabel: 'Code' }}
+          textInputProps={{ ...unscaledText, accessibilityLabel: t('otp.code') }}
         />
-        <AppText style={[styles.text, styles.resend]}>Resend Code in</AppText>
+        <AppText style={[styles.text, styles.resend]}>{t('otp.resend')}</AppText>
         <Button
-          title="Verify"
+          title={t('otp.verify')}
           onPress={() => navigation.navigate('BottomTabs')}
           buttonStyle={styles.button}
           textStyle={styles.buttonCaption}

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useGetProfile, useProfileUpdate } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
+import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import type { PickedImage } from '../../components/imagePicker';
 import { Loader } from '../../components/Loader';
 import type { RootState } from '../../session/store';
@@ -26,18 +27,18 @@ import { buildUploadForm } from './uploadForm';
 const placeholderPicture = require('../../assets/images/ProfilePhotoPlaceholder.png');
 const cameraBadge = require('../../assets/images/CameraPic.png');
 
-const changePictureLabel = 'Change profile picture';
-
-const orNotAvailable = (value: string | undefined) => value || 'N/A';
-
-function detailRowsOf(record: ProfileRecord): DetailRow[] {
+function detailRowsOf(record: ProfileRecord, t: Translate, locale: AppLocale): DetailRow[] {
   const detail = record.userDetail ?? {};
+  const orNotAvailable = (value: string | undefined) => value || t('common.notAvailable');
   return [
-    { label: 'Email:', value: orNotAvailable(record.email) },
-    { label: 'Number:', value: detail.phone_number ? `+${detail.phone_number}` : 'N/A' },
-    { label: 'Gender:', value: orNotAvailable(detail.gender) },
-    { label: 'Date of Birth:', value: formatDateOfBirth(detail.dob) },
-    { label: 'Address:', value: orNotAvailable(detail.address), long: true },
+    { label: t('personalInfo.email'), value: orNotAvailable(record.email) },
+    {
+      label: t('personalInfo.number'),
+      value: detail.phone_number ? `+${detail.phone_number}` : t('common.notAvailable'),
+    },
+    { label: t('personalInfo.gender'), value: orNotAvailable(detail.gender) },
+    { label: t('personalInfo.dateOfBirth'), value: formatDateOfBirth(detail.dob, locale) },
+    { label: t('personalInfo.address'), value: orNotAvailable(detail.address), long: true },
   ];
 }
 
@@ -50,6 +51,7 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
   const { name, uuid } = useSignInRecord();
   const store = useStore<RootState>();
   const styles = useThemedStyles(sheet);
+  const { t, locale } = useAppText();
   const profile = useGetProfile({ uuid });
   const profileUpdate = useProfileUpdate();
   const record = readProfileRecord(profile.answer?.data);
@@ -77,10 +79,10 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title="Personal Information" onBackPress={() => navigation.goBack()} />
+      <HeaderComponent title={t('personalInfo.header')} onBackPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.card}>
-          <Pressable role="button" aria-label={changePictureLabel} onPress={openPictureChoice}>
+          <Pressable role="button" aria-label={t('personalInfo.changePicture')} onPress={openPictureChoice}>
             {pictureAddress ? (
               <Image
                 testID="personal-info-picture"
@@ -99,7 +101,7 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
           </Pressable>
           <Pressable
             role="button"
-            aria-label="Camera"
+            aria-label={t('personalInfo.camera')}
             onPress={openPictureChoice}
             hitSlop={12}
             style={styles.badge}
@@ -107,8 +109,10 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
             <Image source={cameraBadge} style={styles.badgeImage} />
           </Pressable>
           <AppText style={styles.name}>{titleCase(name)}</AppText>
-          <AppText style={styles.patientId}>{`Patient ID: ${orNotAvailable(record.unique_id)}`}</AppText>
-          <DetailRows rows={detailRowsOf(record)} />
+          <AppText style={styles.patientId}>
+            {t('personalInfo.patientId', { id: record.unique_id || t('common.notAvailable') })}
+          </AppText>
+          <DetailRows rows={detailRowsOf(record, t, locale)} />
         </View>
       </ScrollView>
       <Loader isLoading={profile.isLoading || profileUpdate.isPending} />

@@ -1,5 +1,6 @@
 import { showAlert } from '../../components/alert';
 import { openCamera, openLibrary, type PickedImage } from '../../components/imagePicker';
+import { t } from '../../i18n';
 
 /**
  * Asks where the new picture comes from and opens that picker. `onPicked` runs only when the
@@ -13,11 +14,11 @@ export function choosePicture(onPicked: (image: PickedImage) => void): void {
   };
   showAlert(
     '',
-    'Select below options to upload profile image',
+    t('personalInfo.pictureSource'),
     [
-      { text: 'Open camera', onPress: pickWith(openCamera) },
-      { text: 'Select photo', onPress: pickWith(openLibrary) },
-      { text: 'Cancel', style: 'destructive' },
+      { text: t('personalInfo.openCamera'), onPress: pickWith(openCamera) },
+      { text: t('personalInfo.selectPhoto'), onPress: pickWith(openLibrary) },
+      { text: t('personalInfo.cancel'), style: 'destructive' },
     ],
     { cancelable: true },
   );

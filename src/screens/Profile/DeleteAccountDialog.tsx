@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useAppText } from '../../i18n';
 import { colors, fonts } from '../../theme';
 
 type DeleteAccountDialogProps = {
@@ -10,17 +11,17 @@ type DeleteAccountDialogProps = {
   onClose: () => void;
 };
 
-export const deleteAccountQuestion = 'Are you sure you want to delete the account?';
-
 export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccountDialogProps) {
+  const { t } = useAppText();
+  const question = t('profile.deleteQuestion');
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={deleteAccountQuestion} style={styles.card}>
-          <AppText style={styles.question}>{deleteAccountQuestion}</AppText>
+        <View role="dialog" aria-modal aria-label={question} style={styles.card}>
+          <AppText style={styles.question}>{question}</AppText>
           <View style={styles.buttons}>
-            <DialogButton title="Yes" color={colors.red} onPress={onConfirm} />
-            <DialogButton title="No" color="lightgrey" onPress={onClose} />
+            <DialogButton title={t('profile.yes')} color={colors.red} onPress={onConfirm} />
+            <DialogButton title={t('profile.no')} color="lightgrey" onPress={onClose} />
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useAppText } from '../../i18n';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { initialOf } from '../../utils/initialOf';
 import { titleCase } from '../../utils/titleCase';
@@ -13,6 +14,7 @@ type GreetingCardProps = {
 
 export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
   const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
   return (
     <View style={styles.card}>
       <View style={styles.avatar}>
@@ -30,7 +32,7 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
         )}
       </View>
       <View style={styles.lines}>
-        <AppText style={styles.hello}>Hello there,</AppText>
+        <AppText style={styles.hello}>{t('profile.hello')}</AppText>
         <AppText style={styles.name}>{titleCase(name)}</AppText>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { MenuAboutIcon, MenuLogoutIcon, MenuPersonIcon, MenuPrivacyIcon } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { webSiteBaseURL } from '../../config';
+import { useAppText } from '../../i18n';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
@@ -26,6 +27,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   const pageWidth = useWindowDimensions().width;
   const styles = useThemedStyles(sheet);
   const colorFor = useColorFor();
+  const { t } = useAppText();
 
   // Both operations end the signed-in part of the app: nothing may stay below the welcome screen.
   const showWelcomeAlone = useCallback(() => resetRootStack(navigation, 'WelcomeScreen'), [navigation]);
@@ -44,7 +46,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
     // per-call callbacks of a screen that has gone, so the rest waits on the result instead.
     accountDelete.mutateAsync({ status: 'D' }).then(
       () => {
-        showToast('success', undefined, 'Status updated Successfully');
+        showToast('success', undefined, t('profile.statusUpdated'));
         scheduleWelcomeReset();
       },
       () => undefined, // the operation has shown its error toast
@@ -53,29 +55,34 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
 
   const menu: MenuEntry[] = [
     {
-      label: 'Personal Information',
+      label: t('profile.personalInfo'),
       Icon: MenuPersonIcon,
       labelColor: '#333333',
       onPress: () => navigation.navigate('PersonalInfo'),
     },
     {
-      label: 'Privacy Policy',
+      label: t('profile.privacyPolicy'),
       Icon: MenuPrivacyIcon,
       labelColor: '#333333',
       onPress: () =>
         navigation.navigate('WebViewScreen', {
           url: webSiteBaseURL + 'privacy-policy',
-          title: 'Privacy Policy',
+          title: t('profile.privacyPolicy'),
         }),
     },
     {
-      label: 'About Tendwell',
+      label: t('profile.about'),
       Icon: MenuAboutIcon,
       labelColor: '#333333',
       onPress: () =>
-        navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: 'About Tendwell' }),
+        navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: t('profile.about') }),
     },
-    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor('#DC405C'), onPress: startLogout },
+    {
+      label: t('profile.logout'),
+      Icon: MenuLogoutIcon,
+      labelColor: colorFor('#DC405C'),
+      onPress: startLogout,
+    },
   ];
 
   return (
@@ -89,7 +96,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
           <ProfileMenu entries={menu} />
         </View>
         <Button
-          title="Delete Account"
+          title={t('profile.deleteAccount')}
           onPress={() => setDeletionDialogOpen(true)}
           buttonStyle={[styles.deleteButton, { width: pageWidth * 0.8 }]}
           textStyle={styles.deleteText}

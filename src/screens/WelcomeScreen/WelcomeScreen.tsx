@@ -3,19 +3,17 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { atPixelRatio } from '../../components/pictures';
+import { useAppText } from '../../i18n';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 
 /** The welcome screen's picture, which the app preloads when it will open on this screen. */
 export const welcomePicture = atPixelRatio(require('../../assets/images/WelcomeSplash.png'), [2, 3]);
 
-// The first two lines keep their trailing blank: the text is shown exactly as written.
-const introduction =
-  'Connect with caring volunteers who can \nprovide assistance and companionship \naccording to your needs';
-
 export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScreen'>) {
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
@@ -25,11 +23,11 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
           accessibilityIgnoresInvertColors
         />
         <AppText accessibilityRole="header" style={styles.title}>
-          Welcome to TENDWELL
+          {t('welcome.title')}
         </AppText>
-        <AppText style={styles.introduction}>{introduction}</AppText>
+        <AppText style={styles.introduction}>{t('welcome.introduction')}</AppText>
         <Button
-          title="Get started"
+          title={t('welcome.getStarted')}
           onPress={() => navigation.navigate('Login')}
           buttonStyle={styles.button}
           textStyle={styles.buttonCaption}

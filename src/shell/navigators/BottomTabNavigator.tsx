@@ -4,26 +4,37 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
+import { useAppText } from '../../i18n';
 import { fonts, useColorFor } from '../../theme';
 import type { BottomTabParamList } from '../routes';
 import { AppointmentsStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './tabStacks';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
+const tabLabels = {
+  Home: 'tabs.home',
+  Appointments: 'tabs.appointments',
+  Profile: 'tabs.profile',
+} as const satisfies Record<keyof BottomTabParamList, string>;
+
 function tabOptions(
   routeName: keyof BottomTabParamList,
   Icon: ComponentType<TabIconProps>,
+  label: string,
 ): BottomTabNavigationOptions {
   return {
-    tabBarAccessibilityLabel: routeName,
+    tabBarAccessibilityLabel: label,
     // The label goes through AppText so that it ignores the font-scale setting like every text.
-    tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{routeName}</AppText>,
+    tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{label}</AppText>,
     tabBarIcon: ({ focused }) => <Icon selected={focused} width={24} height={24} />,
   };
 }
 
 export function BottomTabNavigator() {
   const colorFor = useColorFor();
+  const { t } = useAppText();
+  const optionsOf = (routeName: keyof BottomTabParamList, Icon: ComponentType<TabIconProps>) =>
+    tabOptions(routeName, Icon, t(tabLabels[routeName]));
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -34,16 +45,16 @@ export function BottomTabNavigator() {
         tabBarInactiveTintColor: '#666666',
       }}
     >
-      <Tab.Screen name="Home" component={HomeStackNavigator} options={tabOptions('Home', HomeTabIcon)} />
+      <Tab.Screen name="Home" component={HomeStackNavigator} options={optionsOf('Home', HomeTabIcon)} />
       <Tab.Screen
         name="Appointments"
         component={AppointmentsStackNavigator}
-        options={tabOptions('Appointments', AppointmentsTabIcon)}
+        options={optionsOf('Appointments', AppointmentsTabIcon)}
       />
       <Tab.Screen
         name="Profile"
         component={ProfileStackNavigator}
-        options={tabOptions('Profile', ProfileTabIcon)}
+        options={optionsOf('Profile', ProfileTabIcon)}
       />
     </Tab.Navigator>
   );

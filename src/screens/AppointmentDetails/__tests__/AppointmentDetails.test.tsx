@@ -10,7 +10,6 @@ import { AppText } from '../../../components/AppText';
 import type { AppointmentRecord } from '../../../utils/appointmentRecord';
 import { pastVisit, upcomingVisit } from '../../HomeScreen/__tests__/appointmentFixtures';
 import { AppointmentDetails } from '..';
-import { calendarToasts } from '../useAddToCalendar';
 
 let client: QueryClient | undefined;
 afterEach(() => client?.clear());
@@ -160,7 +159,7 @@ describe('AppointmentDetails "Add to calendar"', () => {
   it("creates the visit's event in the default calendar and says so", async () => {
     showDetails(upcomingVisit);
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
-    await waitFor(() => expect(toasts()).toEqual([['success', calendarToasts.added]]));
+    await waitFor(() => expect(toasts()).toEqual([['success', 'The visit is in your calendar.']]));
     expect(fake.requestCalendarPermissions).toHaveBeenCalled();
     const details = fake.__calendar.createEvent.mock.calls[0][0];
     expect(details).toEqual(
@@ -180,13 +179,13 @@ describe('AppointmentDetails "Add to calendar"', () => {
     {
       case: 'a refused permission',
       arrange: () => fake.requestCalendarPermissions.mockResolvedValue({ granted: false, status: 'denied' }),
-      toast: calendarToasts.refused,
+      toast: "Calendar access was refused. Allow it in the phone's settings to add visits.",
       created: 0,
     },
     {
       case: 'a calendar that fails to save',
       arrange: () => fake.__calendar.createEvent.mockRejectedValue(new Error('Event could not be saved')),
-      toast: calendarToasts.failed,
+      toast: 'The visit could not be added to the calendar.',
       created: 1,
     },
   ])('explains $case in an error toast', async ({ arrange, toast, created }) => {
