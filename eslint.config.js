@@ -41,6 +41,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text on screen comes from the catalogue of the app's language (src/i18n).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/__tests__/**', 'src/dev/**'],
+    rules: { 'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }] },
+  },
+  {
     // Playwright fixtures take a `use` callback, which is not a React hook.
     files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

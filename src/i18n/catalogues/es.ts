@@ -136,7 +136,8 @@ export const es: Catalogue = {
   },
   offline: {
     notice: 'No hay conexión.',
-    noticeSince: 'No hay conexión. Se muestran los datos cargados a esta hora: {{time}}.',
+    // No period after the time: the Spanish forms end in one ("9:07 p.m.").
+    noticeSince: 'No hay conexión. Se muestran los datos cargados a esta hora: {{time}}',
   },
   profile: {
     hello: 'Hola,',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import * as Calendar from 'expo-calendar';
 import type { ComponentType } from 'react';
@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppText } from '../../../components/AppText';
+import { setAppLocale } from '../../../i18n';
 import type { AppointmentRecord } from '../../../utils/appointmentRecord';
 import { pastVisit, upcomingVisit } from '../../HomeScreen/__tests__/appointmentFixtures';
 import { AppointmentDetails } from '..';
@@ -78,6 +79,28 @@ describe('AppointmentDetails', () => {
     expect(screen.getByText('Sarah Johnson').props.style).toEqual(
       expect.objectContaining({ color: '#238CC6' }),
     );
+  });
+
+  it('shows every line in Spanish, with the Spanish date and time forms, when the phone is in Spanish', async () => {
+    await setAppLocale('es-US');
+    try {
+      showDetails(upcomingVisit);
+      expect(lineTexts().map((line) => line.replace(/\s/g, ' '))).toEqual([
+        'Detalles de la visita',
+        'Morning Visit',
+        'Sarah Johnson',
+        '+14155550142',
+        'sarah@example.test',
+        '5 mar 2099',
+        '9:00 a.m. - 11:30 a.m.',
+        'Agregar al calendario',
+        'Dirección del domicilio -  220 Mission Street',
+        'Notas - Bring the blood pressure log.',
+      ]);
+      expect(screen.getByRole('link', { name: 'Llamar a Sarah Johnson, +14155550142' })).toBeOnTheScreen();
+    } finally {
+      await act(() => setAppLocale('en-US'));
+    }
   });
 
   it('shows empty text for whatever is missing, without the card fallback title', () => {
