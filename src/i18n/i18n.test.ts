@@ -26,7 +26,9 @@ describe('the app language', () => {
   afterEach(() => setAppLocale('en-US'));
 
   it("starts in the phone's first language", () => {
-    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'es-MX' } as ReturnType<typeof getLocales>[0]]);
+    jest
+      .mocked(getLocales)
+      .mockReturnValueOnce([{ languageTag: 'es-MX' } as ReturnType<typeof getLocales>[0]]);
     expect(deviceLocale()).toBe('es-US');
     expect(currentLocale()).toBe('en-US');
   });
