@@ -83,14 +83,14 @@ describe('ages in Spanish', () => {
   });
 
   it('uses the catalogue where the platform has no relative time format', () => {
-    const { RelativeTimeFormat } = Intl;
-    // @ts-expect-error: the phone's engine may lack it
-    delete Intl.RelativeTimeFormat;
+    const intl = Intl as { RelativeTimeFormat?: typeof Intl.RelativeTimeFormat };
+    const { RelativeTimeFormat } = intl;
+    delete intl.RelativeTimeFormat;
     try {
       expect(getTimeAgo(localText(new Date(now - 2 * hour)), now, 'es-US')).toBe('hace 2 horas');
       expect(getTimeAgo(localText(new Date(now - minute)), now, 'es-US')).toBe('hace 1 minuto');
     } finally {
-      Intl.RelativeTimeFormat = RelativeTimeFormat;
+      intl.RelativeTimeFormat = RelativeTimeFormat;
     }
   });
 

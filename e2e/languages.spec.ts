@@ -1,0 +1,72 @@
+import { en } from '../src/i18n/catalogues/en';
+import { es } from '../src/i18n/catalogues/es';
+import { pseudoCatalogue } from '../src/i18n/pseudo';
+import { expect, test } from './fixtures';
+import { cutOffTexts, shownTexts, textsOf, walkTheApp, wholeText } from './languageJourney';
+
+const spanish = textsOf(es);
+// The English texts that a Spanish screen must not show. Left out: those that read the same in both
+// languages ("Tendwell", "No"), and those between two values ("{{visit}} with {{caregiver}}"), which
+// would find any sentence of the service's own records; the date and time checks below cover them.
+const betweenValues = /^\{\{[^}]*\}\}.*\{\{[^}]*\}\}$/s;
+const englishOnly = [...textsOf(en)]
+  .filter(([key, text]) => text !== spanish.get(key) && !betweenValues.test(text))
+  .map(([key, text]) => ({ key, pattern: wholeText(text) }));
+
+test.describe('with the browser in US Spanish', () => {
+  test.use({ locale: 'es-US' });
+
+  test('every screen is in Spanish, with Spanish dates and times and the service speaking Spanish', async ({
+    page,
+  }) => {
+    const english: string[] = [];
+    const shown = new Map<string, string[]>();
+    await walkTheApp(
+      page,
+      es,
+      async (name) => {
+        const texts = await shownTexts(page);
+        shown.set(name, texts);
+        for (const text of texts) {
+          const match = englishOnly.find(({ pattern }) => pattern.test(text));
+          if (match) english.push(`${name}: "${text}" (${match.key})`);
+        }
+      },
+      'El correo electrónico o la contraseña no son correctos.',
+    );
+    expect(english).toEqual([]);
+
+    const anyOn = (screen: string, pattern: RegExp) => shown.get(screen)!.some((text) => pattern.test(text));
+    // "9:00 a. m. a 10:30 a. m.", "5 mar 2026", "vie, 25 de dic", "hace 2 horas"
+    const time = /\d{1,2}:\d{2}\s[ap]\.\s?m\./;
+    expect(anyOn('home', new RegExp(`${time.source} a ${time.source}`))).toBe(true);
+    expect(anyOn('home', /^\d{1,2} (ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.? \d{4}$/)).toBe(
+      true,
+    );
+    expect(
+      anyOn('appointments, upcoming', /^(lun|mar|mié|jue|vie|sáb|dom)\.?, \d{1,2} de [a-z]{3,4}\.?$/),
+    ).toBe(true);
+    expect(anyOn('visit details', new RegExp(`^${time.source} - ${time.source}$`))).toBe(true);
+    expect(
+      anyOn(
+        'notifications',
+        /^(hace \d+ (minutos?|horas?|días?|semanas?|meses)|Ahora mismo|Hace más de un mes)$/,
+      ),
+    ).toBe(true);
+    expect(shown.get('home')).toContain('Inicio · Tendwell');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es-US');
+  });
+});
+
+test.describe('in the pseudo-language at 360 x 640', () => {
+  test.use({ locale: 'en-XA', viewport: { width: 360, height: 640 } });
+
+  test('every text is the longer accented one, and none is cut off', async ({ page }) => {
+    const pseudo = pseudoCatalogue(en);
+    const cutOff: string[] = [];
+    await walkTheApp(page, pseudo, async (name) => {
+      for (const problem of await cutOffTexts(page)) cutOff.push(`${name}: ${problem}`);
+    });
+    expect(cutOff).toEqual([]);
+  });
+});
