@@ -5,7 +5,7 @@ import UPNG from 'upng-js';
 import type { Page } from '@playwright/test';
 
 import { admin, serviceURL, test } from '../fixtures';
-import { shots } from './shots';
+import { shots, spanishShots, type Shot } from './shots';
 
 // Pictures of the main screens for the README, taken against the browser tests' stack (a fresh
 // service with the demo data, and the browser build). `npm run screenshots`.
@@ -30,21 +30,22 @@ const looks = [
 
 const fileOf = (file: string, suffix: string) => file.replace(/\.png$/, `${suffix}.png`);
 
+const cellOf = (file: string, caption: string) =>
+  `<td align="center"><img src="docs/screenshots/${file}" width="140" alt="${caption}"><br>${caption}</td>`;
+
 function readmeRow(): string {
   const rows = looks.map((look) =>
     shots
       .filter((shot) => !shot.folderOnly)
-      .map((shot) => {
-        const caption = shot.caption + look.caption;
-        return `<td align="center"><img src="docs/screenshots/${fileOf(shot.file, look.suffix)}" width="140" alt="${caption}"><br>${caption}</td>`;
-      })
+      .map((shot) => cellOf(fileOf(shot.file, look.suffix), shot.caption + look.caption))
       .join('\n'),
   );
+  rows.push(spanishShots.map((shot) => cellOf(shot.file, shot.caption)).join('\n'));
   return `${rowStart}\n<table>\n${rows.map((cells) => `<tr>\n${cells}\n</tr>`).join('\n')}\n</table>\n${rowEnd}`;
 }
 
-async function takeEveryShot(page: Page, suffix: string) {
-  for (const shot of shots) {
+async function takeEveryShot(page: Page, suffix: string, list: Shot[] = shots) {
+  for (const shot of list) {
     await shot.open(page);
     await page.evaluate(() => document.fonts.ready);
     // Pictures and the last layout settle; toasts from the step before fade out.
@@ -59,7 +60,7 @@ async function takeEveryShot(page: Page, suffix: string) {
 // One picture per device pixel: the README shows them smaller still.
 test.use({ deviceScaleFactor: 1 });
 
-test('screenshots of the main screens in both looks', async ({ browser, viewport }) => {
+test('screenshots of the main screens in both looks, and two in Spanish', async ({ browser, viewport }) => {
   test.setTimeout(300_000);
   fs.mkdirSync(docsDir, { recursive: true });
   for (const look of looks) {
@@ -75,6 +76,16 @@ test('screenshots of the main screens in both looks', async ({ browser, viewport
     await takeEveryShot(await context.newPage(), look.suffix);
     await context.close();
   }
+  await admin.reset();
+  const spanish = await browser.newContext({
+    baseURL: serviceURL,
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'es-US',
+  });
+  await takeEveryShot(await spanish.newPage(), '', spanishShots);
+  await spanish.close();
 
   const text = fs.readFileSync(readme, 'utf8');
   const start = text.indexOf(rowStart);

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { es } from '../../src/i18n/catalogues/es';
+
 /**
  * The README's pictures, in the order of its row: each opens one screen from the state the one
  * before left (the first starts signed out) and waits until the screen is drawn. Add a shot here,
@@ -112,6 +114,36 @@ export const shots: Shot[] = [
       await expect(card(page, 'Physiotherapy Exercises')).toBeVisible();
       await page.context().setOffline(true);
       await expect(page.getByTestId('offline-notice').filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+];
+
+/** Shots taken with the browser in US Spanish, from a signed-out start; a row of their own. */
+export const spanishShots: Shot[] = [
+  {
+    file: 'home-es.png',
+    caption: 'Home (Spanish)',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByText(es.welcome.getStarted, { exact: true }).click();
+      await page
+        .getByLabel(es.login.email, { exact: true })
+        .fill(process.env.DEMO_EMAIL ?? 'demo@tendwell.example');
+      await page
+        .getByLabel(es.login.password, { exact: true })
+        .fill(process.env.DEMO_PASSWORD ?? 'CareDemo2026!');
+      await page.getByText(es.login.signIn, { exact: true }).click();
+      await expect(page.getByText(es.home.upcoming)).toBeVisible();
+      await expect(card(page, 'Physiotherapy Exercises')).toBeVisible();
+    },
+  },
+  {
+    file: 'appointment-details-es.png',
+    caption: 'Visit details (Spanish)',
+    open: async (page) => {
+      await card(page, 'Physiotherapy Exercises').click();
+      await expect(page.getByTestId('appointment-details').getByText('Tom Becker')).toBeVisible();
+      await expect(page.getByRole('button', { name: es.details.addToCalendar })).toBeVisible();
     },
   },
 ];
