@@ -5,11 +5,8 @@ import type { NotificationContent } from './types';
 
 // Named in the language of the phone when the app starts; Android renames the channel when the app
 // creates it again under another name.
-export const channel = {
-  id: 'default',
-  name: t('notifications.channel'),
-  importance: AndroidImportance.HIGH,
-};
+const channelName = t('notifications.channel');
+export const channel = { id: 'default', name: channelName, importance: AndroidImportance.HIGH };
 
 // The monochrome notification icon that the phone build puts among the Android drawables (Android
 // draws a small icon by its shape only, so the colour launcher icon would show as a white square).
