@@ -23,7 +23,7 @@ function findLayoutProblems(): string[] {
     const text =
       element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
         ? element.value || element.placeholder || element.getAttribute('aria-label') || ''
-        : (element.textContent ?? '');
+        : ((element as HTMLElement).innerText ?? element.textContent ?? '');
     return `"${text.replace(/\s+/g, ' ').trim().slice(0, 48)}"`;
   };
   const report = (element: Element, what: string) => problems.add(`${name(element)} ${what}`);
@@ -77,10 +77,37 @@ function findLayoutProblems(): string[] {
       return false;
     };
     const inWindow = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    // The root and the body pass their overflow on to the window, which the window checks cover.
+    const clipsAsAncestor = (element: Element) =>
+      element !== document.body && element !== document.documentElement;
+    // The part of a line that its own box, its ancestors and the window leave visible, if any.
+    const visiblePart = (element: Element, r: DOMRect) => {
+      let [left, right, top, bottom] = [r.left, r.right, r.top, r.bottom];
+      for (let box: Element | null = element; box && clipsAsAncestor(box); box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const outer = box.getBoundingClientRect();
+        const [boxLeft, boxTop] = [outer.left + box.clientLeft, outer.top + box.clientTop];
+        if (style.overflowX !== 'visible') {
+          left = Math.max(left, boxLeft);
+          right = Math.min(right, boxLeft + box.clientWidth);
+        }
+        if (style.overflowY !== 'visible') {
+          top = Math.max(top, boxTop);
+          bottom = Math.min(bottom, boxTop + box.clientHeight);
+        }
+      }
+      [left, right, top, bottom] = [
+        Math.max(left, 0),
+        Math.min(right, innerWidth),
+        Math.max(top, 0),
+        Math.min(bottom, innerHeight),
+      ];
+      return right - left > 0.5 && bottom - top > 0.5 ? [(left + right) / 2, (top + bottom) / 2] : null;
+    };
+    // On show unless every visible part of it lies under something opaque (a text with no visible
+    // part at all is cut off or outside the window, which the checks below report).
     const onShow = texts.filter(({ element, rects }) => {
-      const centres = rects
-        .map((r) => [r.left + r.width / 2, r.top + r.height / 2] as const)
-        .filter(([x, y]) => inWindow(x, y));
+      const centres = rects.map((r) => visiblePart(element, r)).filter((c) => c !== null);
       return centres.length === 0 || centres.some(([x, y]) => seenAt(element, x, y));
     });
 
@@ -90,7 +117,8 @@ function findLayoutProblems(): string[] {
       if (isField) {
         // A field scrolls its own text sideways to the caret, as fields do; it must be high enough.
         const fontSize = parseFloat(style.fontSize);
-        const line = style.lineHeight === 'normal' ? fontSize * 1.2 : parseFloat(style.lineHeight);
+        // Room for the letters themselves (a line of the font's own height may be a little taller).
+        const line = style.lineHeight === 'normal' ? fontSize * 1.1 : parseFloat(style.lineHeight);
         const inner = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
         if (inner + slack < line)
           report(element, `is a field ${Math.round(inner)} high inside for a ${Math.round(line)} line`);
@@ -108,7 +136,11 @@ function findLayoutProblems(): string[] {
       for (const r of rects) {
         let clipsX = true;
         let clipsY = true;
-        for (let up = element.parentElement; up && (clipsX || clipsY); up = up.parentElement) {
+        for (
+          let up = element.parentElement;
+          up && clipsAsAncestor(up) && (clipsX || clipsY);
+          up = up.parentElement
+        ) {
           const upStyle = getComputedStyle(up);
           const box = up.getBoundingClientRect();
           const left = box.left + up.clientLeft;
