@@ -73,7 +73,18 @@ export async function walkTheApp(
   await page.getByLabel(texts.login.email, { exact: true }).fill(demo.email);
   await page.getByLabel(texts.login.password, { exact: true }).fill('not-the-password');
   await page.getByText(texts.login.signIn, { exact: true }).click();
-  if (signInFailure) await expect(visible(signInFailure)).toBeVisible();
+  const toast = page.getByRole('alert').filter({ hasText: signInFailure ?? /./ });
+  await expect(toast).toBeVisible();
+  // The toast slides in frame by frame from script: wait until it stands still.
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await toast.boundingBox())?.y;
+      const still = top !== undefined && top >= 0 && top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
   await atScreen('sign-in failure');
 
   await page.getByLabel(texts.login.password, { exact: true }).fill(demo.password);
@@ -119,39 +130,4 @@ export async function walkTheApp(
 function wholeTextPart(text: string): RegExp {
   const pieces = text.split(/\{\{[^}]*\}\}/).filter((piece) => piece.trim());
   return new RegExp(escaped(collapsed(pieces[0] ?? text)));
-}
-
-/**
- * Texts that are cut off: a box that clips (or ends in an ellipsis) holding more than it shows,
- * or an element that runs past the window's sides.
- */
-export function cutOffTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      if (element.closest('svg') || !element.checkVisibility()) continue;
-      const text = element.textContent?.trim();
-      if (!text) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      const clips =
-        style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis';
-      const ownText = Array.from(element.childNodes).some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-      if (
-        ownText &&
-        clips &&
-        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
-      ) {
-        found.push(
-          `"${text.slice(0, 40)}" holds ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`,
-        );
-      } else if (ownText && (box.left < -0.5 || box.right > window.innerWidth + 0.5)) {
-        found.push(`"${text.slice(0, 40)}" runs from ${Math.round(box.left)} to ${Math.round(box.right)}`);
-      }
-    }
-    return found;
-  });
 }

@@ -2,7 +2,10 @@ import { en } from '../src/i18n/catalogues/en';
 import { es } from '../src/i18n/catalogues/es';
 import { pseudoCatalogue } from '../src/i18n/pseudo';
 import { expect, test } from './fixtures';
-import { cutOffTexts, shownTexts, textsOf, walkTheApp, wholeText } from './languageJourney';
+import { layoutProblems } from './layoutCheck';
+import { settled } from './screenStates';
+import { shownTexts, textsOf, walkTheApp, wholeText } from './languageJourney';
+import { defaultTextSize, launchWithTextSize } from './textSize';
 
 const spanish = textsOf(es);
 // The English texts that a Spanish screen must not show. Left out: those that read the same in both
@@ -58,15 +61,52 @@ test.describe('with the browser in US Spanish', () => {
   });
 });
 
-test.describe('in the pseudo-language at 360 x 640', () => {
-  test.use({ locale: 'en-XA', viewport: { width: 360, height: 640 } });
+// Spanish runs about a third longer than English, the pseudo-language 40 %: at 360 x 640, and with
+// the browser's text size at twice its default, every text stays whole and on screen.
+const layouts = [
+  {
+    name: 'the pseudo-language at 360 x 640',
+    locale: 'en-XA',
+    texts: pseudoCatalogue(en),
+    textSize: defaultTextSize,
+  },
+  {
+    name: 'the pseudo-language at 360 x 640, text size 32 px',
+    locale: 'en-XA',
+    texts: pseudoCatalogue(en),
+    textSize: 32,
+  },
+  { name: 'Spanish at 360 x 640, text size 32 px', locale: 'es-US', texts: es, textSize: 32 },
+];
 
-  test('every text is the longer accented one, and none is cut off', async ({ page }) => {
-    const pseudo = pseudoCatalogue(en);
-    const cutOff: string[] = [];
-    await walkTheApp(page, pseudo, async (name) => {
-      for (const problem of await cutOffTexts(page)) cutOff.push(`${name}: ${problem}`);
+for (const layout of layouts) {
+  test.describe(layout.name, () => {
+    test.use({ locale: layout.locale, viewport: { width: 360, height: 640 } });
+    // The text size is a setting of the browser's profile: a browser of its own.
+    const inBrowser =
+      layout.textSize === defaultTextSize
+        ? test
+        : test.extend({
+            context: async ({ viewport, baseURL, deviceScaleFactor, hasTouch, locale }, use) => {
+              const context = await launchWithTextSize(layout.textSize, {
+                viewport,
+                baseURL,
+                deviceScaleFactor,
+                hasTouch,
+                locale,
+              });
+              await use(context);
+              await context.close();
+            },
+          });
+
+    inBrowser('every screen keeps all of its longer texts whole and on screen', async ({ page }) => {
+      const found: string[] = [];
+      await walkTheApp(page, layout.texts, async (name) => {
+        await settled(page);
+        for (const problem of await layoutProblems(page)) found.push(`${name}: ${problem}`);
+      });
+      expect(found).toEqual([]);
     });
-    expect(cutOff).toEqual([]);
   });
-});
+}
