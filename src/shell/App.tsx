@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -18,6 +18,7 @@ import {
 } from '../api/queryClient';
 import { AlertHost } from '../components/alert';
 import { toastConfig } from '../components/toastConfig';
+import { useAppText } from '../i18n';
 import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
 import { runPushSetup } from '../notifications/setup';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
@@ -30,9 +31,6 @@ import { AppNavigator } from './navigators/AppNavigator';
 import type { RootStackParamList } from './routes';
 
 type Handle = NavigationContainerRef<RootStackParamList>;
-
-// The browser's page title follows the focused screen.
-const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => pageTitle(route) };
 
 // Builds made with EXPO_PUBLIC_DEV_GALLERY=1 show the visual kit instead of the app. The test sits
 // beside the require so that other production builds fold it away and leave the gallery out.
@@ -52,6 +50,13 @@ export default function App() {
   );
 
   useFollowDeviceLanguage();
+  // The browser's page title follows the focused screen, in the app's language: the translator is
+  // new when the language changes, and a new formatter makes the container write the title again.
+  const { t } = useAppText();
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (_options, route) => pageTitle(route, t) }),
+    [t],
+  );
   useEffect(() => runPushSetup(), []);
   useEffect(() => installKeyboardAccess(), []);
 

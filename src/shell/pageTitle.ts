@@ -1,5 +1,5 @@
 import type { Route } from '@react-navigation/native';
-import { t } from '../i18n';
+import { t as appT, type Translate } from '../i18n';
 import type { Catalogue } from '../i18n/catalogues/en';
 
 import type {
@@ -33,7 +33,7 @@ const screenTitles: Partial<Record<RouteName, `titles.${keyof Catalogue['titles'
 };
 
 /** The browser's page title for the focused route: "Home · Tendwell", or "Tendwell" alone. */
-export function pageTitle(route: Route<string> | undefined): string {
+export function pageTitle(route: Route<string> | undefined, t: Translate = appT): string {
   const appName = t('app.name');
   if (!route) return appName;
   const params = route.params as { title?: unknown; screen?: unknown } | undefined;
