@@ -195,7 +195,7 @@ describe('logging', async () => {
 
     const log = service.logs.join('');
     assert.match(log, /\/api\/patient-login/);
-    assert.match(log, new RegExp(`/api/user/${uuid}`));
+    assert.match(log, /"url":"\/api\/user\/:uuid"/, 'routes with parameters are logged by their pattern');
     assert.match(log, /\/dev\/push\/events/);
     for (const secret of [token, DEMO.password, pushToken])
       assert.ok(!log.includes(secret), `log leaks ${secret}`);

@@ -120,7 +120,9 @@ describe('password hashing', () => {
 
   test('a hash of the old cost (N=2^14) still signs in and is re-hashed at the default cost', async () => {
     const service = await startService({ settings: { passwords: { scryptLogN: 17 } } });
-    const old = new PasswordHasher({ scryptLogN: 14, hashConcurrency: 1 }).hashSync(DEMO.password);
+    const old = new PasswordHasher({ scryptLogN: 14, hashConcurrency: 1, hashQueue: 0 }).hashSync(
+      DEMO.password,
+    );
     assert.match(old, /^scrypt\$16384\$/);
     const storedHash = () =>
       (

@@ -181,7 +181,7 @@ describe('push relay', async () => {
     service.api.inject({
       method: 'POST',
       url: '/dev/push/send',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, ...service.pushSecretHeader() },
       payload: JSON.stringify(payload),
     });
 

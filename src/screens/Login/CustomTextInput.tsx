@@ -14,7 +14,11 @@ import {
 
 import { AppTextInput } from '../../components/AppTextInput';
 import { colors, fonts } from '../../theme';
+import { declareFontFaces } from '../../theme/fontFaces';
 import { keyboardPropsFor } from './keyboardProps';
+
+// The icon font is declared ahead of the icon's own loading, as the app's fonts are.
+declareFontFaces(Octicons.font);
 
 // Measured once when the module loads: the field keeps its height when the keyboard or a rotation
 // changes the window.
