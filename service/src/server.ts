@@ -58,11 +58,14 @@ function settingsOf(defaults: ServiceSettings, given: ServiceOptions['settings']
   };
 }
 
-/** The origins of the ports the service listens on, by its loopback names and its own host. */
+/**
+ * The origins of the ports the service listens on, by its loopback names and its own host. IPv6
+ * literals are left out: a Content-Security-Policy source cannot name one.
+ */
 function ownOrigins(apps: FastifyInstance[], host: string | undefined): string[] {
-  const names = new Set(LOOPBACK_NAMES);
+  const names = new Set(LOOPBACK_NAMES.filter((name) => !name.startsWith('[')));
   const given = host?.trim();
-  if (given && !['0.0.0.0', '::'].includes(given)) names.add(given.includes(':') ? `[${given}]` : given);
+  if (given && !given.includes(':') && given !== '0.0.0.0') names.add(given);
   const origins: string[] = [];
   for (const app of apps) {
     const address = app.server.listening ? app.server.address() : null;
