@@ -472,7 +472,8 @@ describe('the app\u2019s pages: page policy and framing', async () => {
       for (const origin of [apiOrigin, notificationsOrigin]) assert.ok(connect.includes(origin!), origin);
       const ports = [service.api, service.notifications].map(portOf).join('|');
       const own = new RegExp(`^http://(?:localhost|127\\.0\\.0\\.1):(?:${ports})$`);
-      for (const source of connect) assert.ok(source === "'self'" || own.test(source), `connect-src ${source}`);
+      for (const source of connect)
+        assert.ok(source === "'self'" || own.test(source), `connect-src ${source}`);
     });
   }
 
