@@ -97,6 +97,9 @@ export function profileRoutes(ctx: ServiceContext) {
   }
 
   return async function register(app: FastifyInstance) {
+    // What an upload cut short by a stop left behind.
+    await rm(incomingDir, { recursive: true, force: true });
+
     app.get<{ Params: { uuid: string } }>('/api/user/:uuid', { preHandler: requireAuth }, async (request) => {
       const row = ownRow(request);
       return {
