@@ -41,6 +41,15 @@ export class FairSlots {
     return this.running >= this.settings.slots;
   }
 
+  /** Whether an item of `client` would be refused at once now: checked before its body is even read. */
+  wouldRefuse(client: string, pressure: number): boolean {
+    if (this.running < this.settings.slots && !this.runningBy.has(client)) return false;
+    if (this.waiting.some((item) => item.client === client)) return true;
+    if (this.waiting.length < this.settings.queue) return false;
+    const worst = this.worst();
+    return !worst || worst.pressure <= pressure;
+  }
+
   /** Runs `work` in a slot; rejects with `SlotRefused` when none can be had in time. */
   async run<T>(client: string, pressure: number, work: () => Promise<T>): Promise<T> {
     await this.acquire(client, pressure);

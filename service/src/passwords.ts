@@ -104,11 +104,19 @@ export class PasswordHasher {
     try {
       return await this.slots.run(client, pressure, work);
     } catch (error) {
-      if (error instanceof SlotRefused) {
-        throw new HttpError(503, BUSY_MESSAGE, { 'Retry-After': '1', Connection: 'close' });
-      }
+      if (error instanceof SlotRefused) throw PasswordHasher.busyError();
       throw error;
     }
+  }
+
+  /** A sign-in of `client` would find no slot and no room to wait, now. */
+  wouldRefuse(client: string, pressure: number): boolean {
+    return this.slots.wouldRefuse(client, pressure);
+  }
+
+  /** 503 for a sign-in that finds no hashing slot. */
+  static busyError(): HttpError {
+    return new HttpError(503, BUSY_MESSAGE, { 'Retry-After': '1', Connection: 'close' });
   }
 
   /** Every hashing slot is taken. */

@@ -26,15 +26,17 @@ export interface SignInTry {
 
 /**
  * Sign-in limits, by client (an address, or an IPv6 /64; see `clientKey`):
- * - attempts per client per minute, counted before anything else, refused attempts included, so
- *   that a flood of one client costs it more waiting and the service nothing;
+ * - attempts per client at a rate per minute (a bucket that refills), counted before anything
+ *   else, refused attempts included, so that a flood of one client costs it more waiting and the
+ *   service nothing;
  * - failures of one account from one client: a stranger elsewhere cannot lock a patient out;
  * - failures of one client across accounts, which spare accounts that signed in from there before.
  * A sign-in under way counts as a failure until it is known, so that a wave of guesses sent at once
  * gets no more tries than guesses sent one by one.
  */
 export class SignInThrottle {
-  private readonly attempts = new Map<string, number[]>();
+  /** Per client, a bucket of tries that refills at the allowed rate and goes into debt when overused. */
+  private readonly attempts = new Map<string, { tokens: number; at: number }>();
   private readonly accountFailures = new Map<string, number[]>();
   private readonly clientFailures = new Map<string, number[]>();
   private readonly pending = new Map<string, number>();
@@ -45,22 +47,35 @@ export class SignInThrottle {
     private readonly now: () => number,
   ) {}
 
-  /** Counts one attempt of `client`; the seconds it must wait when it is over its rate, else 0. */
+  /**
+   * Counts one attempt of `client`; the seconds it must wait when it is over its rate, else 0. A
+   * refused attempt counts too (down to a minute's worth of debt), so a client that keeps
+   * hammering stays refused.
+   */
   attempt(client: string): number {
-    const now = this.now();
     const limit = this.settings.addressAttemptsPerMinute;
-    const times = this.record(this.attempts, client, limit + 1, MINUTE, now);
-    if (times.length <= limit) return 0;
-    return seconds(times[times.length - 1 - limit]! + MINUTE - now);
+    const bucket = this.bucket(client);
+    const allowed = bucket.tokens >= 1;
+    bucket.tokens = Math.max(-limit, bucket.tokens - 1);
+    if (allowed) return 0;
+    return seconds(((1 - bucket.tokens) * MINUTE) / limit);
   }
 
   /** How much the client has been trying lately; fewer tries go first when hashing is queued. */
   pressure(client: string): number {
+    const used = this.settings.addressAttemptsPerMinute - this.bucket(client).tokens;
+    return used + inWindow(this.clientFailures.get(client), this.settings.windowMs, this.now()).length;
+  }
+
+  /** The client's bucket, refilled for the time gone by. */
+  private bucket(client: string): { tokens: number; at: number } {
     const now = this.now();
-    return (
-      inWindow(this.attempts.get(client), MINUTE, now).length +
-      inWindow(this.clientFailures.get(client), this.settings.windowMs, now).length
-    );
+    const limit = this.settings.addressAttemptsPerMinute;
+    const bucket = this.attempts.get(client) ?? { tokens: limit, at: now };
+    bucket.tokens = Math.min(limit, bucket.tokens + ((now - bucket.at) * limit) / MINUTE);
+    bucket.at = now;
+    this.attempts.set(client, bucket);
+    return bucket;
   }
 
   /**
@@ -114,16 +129,15 @@ export class SignInThrottle {
     };
   }
 
-  /** Forgets what has left every window. */
+  /** Forgets what has left every window, and the clients whose buckets are full again. */
   prune(): void {
     const now = this.now();
     const window = this.settings.windowMs;
-    for (const [map, span] of [
-      [this.attempts, MINUTE],
-      [this.accountFailures, window],
-      [this.clientFailures, window],
-    ] as const) {
-      for (const [key, times] of map) if (times[times.length - 1]! <= now - span) map.delete(key);
+    for (const map of [this.accountFailures, this.clientFailures]) {
+      for (const [key, times] of map) if (times[times.length - 1]! <= now - window) map.delete(key);
+    }
+    for (const client of [...this.attempts.keys()]) {
+      if (this.bucket(client).tokens >= this.settings.addressAttemptsPerMinute) this.attempts.delete(client);
     }
     for (const [pair, at] of this.known) if (at <= now - KNOWN_FOR_MS) this.known.delete(pair);
   }
@@ -165,12 +179,10 @@ export class SignInThrottle {
     return recent[index]! + this.settings.windowMs - now;
   }
 
-  private record(map: Map<string, number[]>, key: string, keep: number, span: number, now: number): number[] {
+  private record(map: Map<string, number[]>, key: string, keep: number, span: number, now: number): void {
     const times = inWindow(map.get(key), span, now);
     times.push(now);
-    const kept = times.slice(-keep);
-    map.set(key, kept);
-    return kept;
+    map.set(key, times.length > keep ? times.slice(-keep) : times);
   }
 }
 

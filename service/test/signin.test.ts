@@ -160,14 +160,11 @@ describe('fair sign-in', () => {
 
     for (const [label, address, advance, expected] of [
       ['three tries go through', home[0]!, 0, [400, 400, 400]],
+      ['the same /64 shares the count, and is refused', home[1]!, 0, [429, 429]],
       ['another /64 is not held up', '2001:db8:1:2::5', 0, [400]],
-      ['50 s on, the same /64 is refused', home[1]!, 50_000, [429, 429]],
-      [
-        'a minute after the first tries, the two refused ones still hold two places',
-        home[0]!,
-        11_000,
-        [400, 429],
-      ],
+      // Three a minute is one every 20 s: the two refused tries are a debt of two, paid off first.
+      ['40 s on, the refused tries still hold the /64 back', home[0]!, 40_000, [429]],
+      ['another 40 s on, one try is let through', home[1]!, 40_000, [400, 429]],
     ] as const) {
       time.advance(advance);
       assert.deepEqual(await statuses(address, expected.length), expected, label);
@@ -180,7 +177,7 @@ describe('fair sign-in', () => {
     await signIn(service, wrong(DEMO), '203.0.113.80');
     const refused = await signIn(service, DEMO, '203.0.113.80');
     assert.equal(refused.statusCode, 429);
-    assert.ok(Number(refused.headers['retry-after']) > 0 && Number(refused.headers['retry-after']) <= 60);
+    assert.ok(Number(refused.headers['retry-after']) > 0 && Number(refused.headers['retry-after']) <= 120);
     assert.equal(refused.headers.connection, 'close');
   });
 

@@ -5,6 +5,7 @@ import { hashToken, newToken, patientOf } from '../auth.ts';
 import { clientKey } from '../client-address.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
+import { PasswordHasher } from '../passwords.ts';
 import { RefusalLog } from '../refusal-log.ts';
 import { localDateTime } from '../time.ts';
 import { pictureFolder } from './profile.ts';
@@ -50,11 +51,14 @@ export function sessionRoutes(ctx: ServiceContext) {
   const markDeleted = db.prepare("UPDATE users SET status = 'D', profile_picture = '' WHERE id = ?");
 
   return async function register(app: FastifyInstance) {
-    // Attempts are counted per client before the body is even read, refused ones included: a
-    // flooding client is turned away at next to no cost, and never reaches the hashing.
+    // Attempts are counted per client before the body is even read, refused ones included, and a
+    // try that would find no hashing slot is refused then too: a flooding client is turned away
+    // at next to no cost, and never reaches the hashing.
     const countAttempt = async (request: FastifyRequest) => {
-      const wait = throttle.attempt(clientKey(request.ip));
+      const client = clientKey(request.ip);
+      const wait = throttle.attempt(client);
       if (wait > 0) throw tooManyTries(wait);
+      if (passwords.wouldRefuse(client, throttle.pressure(client))) throw PasswordHasher.busyError();
     };
     // fastify writes no lines of its own for sign-ins (see `SIGN_IN_ROUTE`): a refused one is
     // written at debug level and counted in a line a minute.
