@@ -255,6 +255,8 @@ export async function abuseBench(): Promise<BenchResult> {
     const slowHeld = slow.held();
     await slow.stop();
 
+    await pause(1000);
+    const idleAgain = await reads.time();
     const relay = await holdRelayStreams(service.origin);
     const underRelay = await reads.time();
     const relayHeld = relay.held();
@@ -290,7 +292,7 @@ export async function abuseBench(): Promise<BenchResult> {
     const succeeded = real.filter((answer) => answer.status === 200).length / real.length;
 
     const slowRatio = ratio(underSlow.median, idle.median);
-    const relayRatio = ratio(underRelay.median, idle.median);
+    const relayRatio = ratio(underRelay.median, idleAgain.median);
     const memoryRatio = ratio(afterUploads, idleMemory);
     return {
       title: 'abuse: one client or patient attacking the service, against idle',
@@ -307,11 +309,15 @@ export async function abuseBench(): Promise<BenchResult> {
           met: slowRatio <= latencyGoal,
         },
         {
+          name: 'profile read, idle again (after the slow sockets are gone)',
+          value: fmtSummary(idleAgain, 'ms', 2),
+        },
+        {
           name: `profile read, one patient having opened ${relayStreams} relay streams (holds ${relayHeld}; ${relayEnded} ended by the service)`,
           value: fmtSummary(underRelay, 'ms', 2),
         },
         {
-          name: 'relay streams / idle',
+          name: 'relay streams / idle again',
           value: `${relayRatio.toFixed(2)} x`,
           target: `<= ${latencyGoal} x`,
           met: relayRatio <= latencyGoal,
@@ -340,7 +346,7 @@ export async function abuseBench(): Promise<BenchResult> {
       ],
       notes: [
         `A service of its own with its default settings (${connectionCap} connections per client); every client is an address of its own on loopback.`,
-        `Each read: the median of ${timedReads} profile reads one after another on one kept-alive connection (min, max), while the attack holds.`,
+        `Each read: the median of ${timedReads} profile reads one after another on one kept-alive connection (min, max), while the attack holds; each attack against the idle reads just before it.`,
         'Slow sockets send a request line and a header line every 2 s and never finish; each one closed is opened again, after a second when it was refused at once.',
         'Relay streams: the second patient signs in 10 times and opens streams from those sign-ins, 25 at a time, without closing any.',
         `Real sign-ins: the demo patient, each from an address of its own, one every 100 ms, after the flood has run for 2 s; the flood alternates unknown accounts and wrong guesses at the same patient's password.`,
