@@ -9,7 +9,6 @@ import { clientKey } from './client-address.ts';
  */
 export class ConnectionGuard {
   private readonly open = new Map<string, number>();
-  refused = 0;
 
   constructor(private readonly perClient: number) {}
 
@@ -18,16 +17,10 @@ export class ConnectionGuard {
     server.prependListener('connection', (socket: Socket) => this.admit(socket));
   }
 
-  /** Open connections of the client at `address`. */
-  count(address: string | undefined): number {
-    return this.open.get(clientKey(address)) ?? 0;
-  }
-
   private admit(socket: Socket): void {
     const key = clientKey(socket.remoteAddress);
     const held = this.open.get(key) ?? 0;
     if (held >= this.perClient) {
-      this.refused += 1;
       socket.destroy();
       return;
     }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { loadConfig } from '../src/config.ts';
+import { clientKey } from '../src/client-address.ts';
 import { FairSlots, SlotRefused } from '../src/fair-slots.ts';
 import { PasswordHasher } from '../src/passwords.ts';
 import { APP_ORIGIN, DEMO, JSON_HEADERS, OTHER, startService } from './helpers.ts';
@@ -238,6 +239,23 @@ describe('fair sign-in', () => {
     running = false;
     await Promise.all(flood);
     assert.deepEqual(real, [200, 200, 200, 200, 200]);
+  });
+});
+
+describe('client keys', () => {
+  test('an IPv4 address stands for itself, written either way; IPv6 goes by its /64', () => {
+    for (const [address, key] of [
+      ['203.0.113.7', '203.0.113.7'],
+      ['::ffff:203.0.113.7', '203.0.113.7'],
+      ['::ffff:cb00:7107', '203.0.113.7'],
+      ['2001:db8:1:1::5', '2001:0db8:0001:0001::/64'],
+      ['2001:DB8:1:1:ffff:1:2:3', '2001:0db8:0001:0001::/64'],
+      ['2001:db8:1:2::5', '2001:0db8:0001:0002::/64'],
+      ['::1', '0000:0000:0000:0000::/64'],
+      [undefined, 'unknown'],
+    ] as const) {
+      assert.equal(clientKey(address), key, String(address));
+    }
   });
 });
 
