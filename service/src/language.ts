@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 // The service's answers carry their `message` texts in English; a request whose Accept-Language
 // prefers Spanish gets them in Spanish. Texts not in the table are sent as they are.
 
-const spanish: Record<string, string> = {
+export const spanishMessages: Record<string, string> = {
   // Sign-in and session
   'Login successful': 'Sesión iniciada correctamente',
   'Logout successfully': 'Se cerró la sesión correctamente',
@@ -16,7 +16,6 @@ const spanish: Record<string, string> = {
     'El servicio está ocupado. Vuelva a intentarlo en un momento.',
   'Unauthenticated.': 'Su sesión no es válida. Vuelva a iniciar sesión.',
   // Records
-  'You may only access your own records.': 'Solo puede ver sus propios registros.',
   'Patient not found.': 'No se encontró el registro de paciente.',
   'Notification not found.': 'No se encontró la notificación.',
   'Notifications updated': 'Notificaciones actualizadas',
@@ -27,6 +26,7 @@ const spanish: Record<string, string> = {
     'Envíe la foto como multipart/form-data en una parte profile_picture.',
   'The upload could not be read; send the picture as multipart/form-data.':
     'No se pudo leer el archivo; envíe la foto como multipart/form-data.',
+  'profile_picture could not be read as a picture.': 'No se pudo leer profile_picture como una imagen.',
   'profile_picture must be a JPEG, PNG or WebP image.':
     'profile_picture debe ser una imagen JPEG, PNG o WebP.',
   'name: Too long (at most 200 characters).': 'name: es demasiado largo (200 caracteres como máximo).',
@@ -57,6 +57,10 @@ const spanish: Record<string, string> = {
   'Unsupported content type; send JSON.': 'Tipo de contenido no admitido; envíe JSON.',
   'The request must be a JSON object.': 'La solicitud debe ser un objeto JSON.',
   'The address is not valid.': 'La dirección no es válida.',
+  'The request has no Host header.': 'La solicitud no tiene el encabezado Host.',
+  'Only available from this machine.': 'Solo está disponible desde este equipo.',
+  'Only available from this machine, at its own address.':
+    'Solo está disponible desde este equipo, en su propia dirección.',
 };
 
 /** Messages made from a field's name: "email is required." */
@@ -66,7 +70,7 @@ const spanishPatterns: [RegExp, (...groups: string[]) => string][] = [
 ];
 
 export function spanishMessage(message: string): string {
-  const exact = spanish[message];
+  const exact = spanishMessages[message];
   if (exact !== undefined) return exact;
   for (const [pattern, write] of spanishPatterns) {
     const match = pattern.exec(message);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { prefersSpanish, spanishMessage } from '../src/language.ts';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { prefersSpanish, spanishMessage, spanishMessages } from '../src/language.ts';
 import { APP_ORIGIN, DEMO, JSON_HEADERS, startService } from './helpers.ts';
 
 describe('Accept-Language', () => {
@@ -25,6 +27,16 @@ describe('Accept-Language', () => {
       assert.equal(prefersSpanish(header), spanish);
     });
   }
+
+  test('every message the table translates is one the service sends', () => {
+    const sourceDir = join(import.meta.dirname, '../src');
+    const sources = readdirSync(sourceDir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.ts') && file !== 'language.ts')
+      .map((file) => readFileSync(join(sourceDir, file), 'utf8'))
+      .join('\n');
+    const unused = Object.keys(spanishMessages).filter((message) => !sources.includes(message));
+    assert.deepEqual(unused, []);
+  });
 
   test('messages made from a field name are translated too; unknown ones are sent as they are', () => {
     assert.equal(spanishMessage('email is required.'), 'email es obligatorio.');
