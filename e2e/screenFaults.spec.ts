@@ -3,7 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { admin, demo, expect, signIn, test } from './fixtures';
 import { colorsAt, hex, near } from './pixels';
 
-const headerBlue = hex('#238CC6');
+const headerBlue = hex('#1F7DB1');
 
 test('after a forced logout and a new sign-in the home avatar is round and the header glow is drawn', async ({
   page,

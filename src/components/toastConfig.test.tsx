@@ -27,7 +27,7 @@ function renderToast(type: string, text1: string, text2: string, isVisible = tru
 describe('toastConfig', () => {
   it.each([
     ['success', '#008000'],
-    ['error', '#FF0000'],
+    ['error', '#EE0000'],
   ])('%s: coloured edge, title and text, aligned left', (type, color) => {
     renderToast(type, 'Error!', longText);
     expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: color });

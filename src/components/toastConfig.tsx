@@ -8,11 +8,11 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { fonts, useColorFor } from '../theme';
+import { colors, fonts, useColorFor } from '../theme';
 
-// The named CSS colours: the toasts use them, not the theme's own green and red.
-export const toastGreen = '#008000';
-export const toastRed = '#FF0000';
+// The toasts keep their own green and red, apart from the theme's brand green and red.
+export const toastGreen = colors.successGreen;
+export const toastRed = colors.errorRed;
 const libraryInfoEdge = '#87CEFA';
 
 // The library's Text ignores the app's AppText, so font scaling is switched off through its props.

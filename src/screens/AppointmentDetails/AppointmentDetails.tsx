@@ -20,7 +20,7 @@ import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
 import { useAddToCalendar } from './useAddToCalendar';
 
-const accent = '#238CC6';
+const accent = colors.appBlue;
 
 /** A field as text: numbers as written, anything missing or of another kind as empty text. */
 function textOf(value: unknown): string {

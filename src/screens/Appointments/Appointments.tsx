@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   selectedButton: { backgroundColor: colors.white },
   otherButton: { backgroundColor: colors.grey },
   switchText: { fontSize: fontSize.light, fontFamily: fonts.regular },
-  selectedText: { color: '#0070B2' },
+  selectedText: { color: colors.darkBlue },
   otherText: { color: '#333' },
   list: { flex: 1 },
   card: {

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', marginBottom: 10, backgroundColor: colors.white },
   field: {
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     padding: 8,
     color: 'black',

@@ -168,7 +168,7 @@ const sheet = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: -4,
     marginBottom: 10,
-    color: 'red',
+    color: colors.errorRed,
     fontFamily: fonts.regular,
     fontSize: fontSize.thin,
   },

@@ -62,7 +62,7 @@ const sheet = StyleSheet.create({
   codeBox: {
     height: 50,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 10,
     marginTop: 10,

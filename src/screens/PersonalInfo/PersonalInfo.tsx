@@ -132,5 +132,5 @@ const sheet = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.regular,
   },
-  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: '#238CC6', fontFamily: fonts.regular },
+  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: colors.appBlue, fontFamily: fonts.regular },
 });

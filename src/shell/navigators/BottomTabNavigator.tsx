@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
-import { fonts, useColorFor } from '../../theme';
+import { colors, fonts, useColorFor } from '../../theme';
 import type { BottomTabParamList } from '../routes';
 import { AppointmentsStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './tabStacks';
 
@@ -30,8 +30,8 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,
-        tabBarActiveTintColor: colorFor('#238CC6'),
-        tabBarInactiveTintColor: '#666666',
+        tabBarActiveTintColor: colorFor(colors.appBlue),
+        tabBarInactiveTintColor: colorFor(colors.tabIdle),
       }}
     >
       <Tab.Screen name="Home" component={HomeStackNavigator} options={tabOptions('Home', HomeTabIcon)} />
@@ -50,6 +50,6 @@ export function BottomTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: '#FFFFFF', height: 70, paddingTop: 10, paddingBottom: 10 },
+  tabBar: { backgroundColor: colors.white, height: 70, paddingTop: 10, paddingBottom: 10 },
   label: { fontSize: 10, fontFamily: fonts.regular },
 });

@@ -135,7 +135,7 @@ describe('Appointments', () => {
     await screen.findByText('Morning Visit');
     appointmentReply = () => ({ status: 500, body: {}, delayMs: 50 });
     const control = () => screen.getByTestId('appointments-list').props.refreshControl;
-    expect(control().props.colors).toEqual(['#238CC6']);
+    expect(control().props.colors).toEqual(['#1F7DB1']);
     await act(async () => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await waitFor(() => expect(control().props.refreshing).toBe(false));
