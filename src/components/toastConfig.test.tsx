@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ToastConfigParams } from 'react-native-toast-message';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
 
@@ -59,12 +59,24 @@ describe('toastConfig', () => {
   });
 
   it.each([
-    [true, true, 'alert'],
-    [false, false, undefined],
-  ])('shown %s: focusable %s, announced as %s', (isVisible, focusable, role) => {
+    [true, 'alert', 'assertive'],
+    [false, undefined, 'none'],
+  ])('shown %s: announced as %s in a live region (%s); only its close button takes focus', (isVisible, role, live) => {
     renderToast('error', '', longText, isVisible);
     const container = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
-    expect(container.props.focusable).toBe(focusable);
+    expect(container.props.focusable).toBe(false);
     expect(container.props.accessibilityRole).toBe(role);
+    expect(container.props.accessibilityLiveRegion).toBe(live);
+    const close = screen.getByTestId('toast-close', { includeHiddenElements: true });
+    expect(close.props.focusable).toBe(isVisible);
+  });
+
+  it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', (type) => {
+    renderToast(type, '', longText);
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('toastTouchableContainer'));
+    expect(hide).toHaveBeenCalledTimes(2);
+    hide.mockRestore();
   });
 });

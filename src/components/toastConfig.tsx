@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import {
   BaseToast,
   ErrorToast,
@@ -8,7 +8,10 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { hideToast } from '../shell/toast';
+import { holdToast, releaseToast } from '../shell/toastTimer';
 import { colors, fonts, useColorFor } from '../theme';
+import { CloseIcon } from './icons';
 
 // The toasts keep their own green and red, apart from the theme's brand green and red.
 export const toastGreen = colors.successGreen;
@@ -25,14 +28,51 @@ const sharedProps: BaseToastProps = {
 
 type Params = ToastConfigParams<unknown>;
 
-// The library keeps the last toast mounted, out of sight, after it has gone: it must then be no
-// stop for the keyboard and nothing for a screen reader; while shown it is announced.
-function containerProps({ isVisible }: Params): BaseToastProps['touchableContainerProps'] {
+// The library keeps the last toast mounted, out of sight, after it has gone: it must then be
+// nothing for a screen reader. While shown it is an alert in a live region, so that it is read out;
+// a tap on it closes it, and a finger, the pointer or the keyboard's focus on it stops its time.
+function containerProps(
+  { isVisible }: Params,
+  liveRegion: 'polite' | 'assertive',
+): BaseToastProps['touchableContainerProps'] {
   return {
-    focusable: isVisible,
+    focusable: false,
     'aria-hidden': !isVisible,
     accessibilityRole: isVisible ? 'alert' : undefined,
-    accessibilityLiveRegion: 'polite',
+    accessibilityLiveRegion: isVisible ? liveRegion : 'none',
+    onPressIn: () => holdToast('press'),
+    onPressOut: () => releaseToast('press'),
+    onPointerEnter: () => holdToast('hover'),
+    onPointerLeave: () => releaseToast('hover'),
+    onFocus: () => holdToast('focus'),
+    onBlur: () => releaseToast('focus'),
+  } as BaseToastProps['touchableContainerProps'];
+}
+
+export const closeToastLabel = 'Close';
+
+function CloseButton({ color, isVisible }: { color: string; isVisible: boolean }) {
+  return (
+    <Pressable
+      testID="toast-close"
+      accessibilityRole="button"
+      accessibilityLabel={closeToastLabel}
+      focusable={isVisible}
+      onPress={hideToast}
+      style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+    >
+      <CloseIcon width={20} height={20} color={color} />
+    </Pressable>
+  );
+}
+
+function toastProps(params: Params, color: string, liveRegion: 'polite' | 'assertive'): BaseToastProps {
+  return {
+    ...params,
+    ...sharedProps,
+    onPress: hideToast,
+    touchableContainerProps: containerProps(params, liveRegion),
+    renderTrailingIcon: () => <CloseButton color={color} isVisible={params.isVisible} />,
   };
 }
 
@@ -41,9 +81,7 @@ function SuccessToast(params: Params) {
   const color = useColorFor()(toastGreen);
   return (
     <BaseToast
-      {...params}
-      {...sharedProps}
-      touchableContainerProps={containerProps(params)}
+      {...toastProps(params, color, 'polite')}
       style={[styles.box, { borderLeftColor: color }]}
       text1Style={[styles.title, { color }]}
       text2Style={[styles.message, { color }]}
@@ -55,9 +93,7 @@ function FailureToast(params: Params) {
   const color = useColorFor()(toastRed);
   return (
     <ErrorToast
-      {...params}
-      {...sharedProps}
-      touchableContainerProps={containerProps(params)}
+      {...toastProps(params, color, 'assertive')}
       style={[styles.box, { borderLeftColor: color }]}
       text1Style={[styles.title, { color }]}
       text2Style={[styles.message, { color }]}
@@ -69,9 +105,7 @@ function FailureToast(params: Params) {
 function InformationToast(params: Params) {
   return (
     <InfoToast
-      {...params}
-      {...sharedProps}
-      touchableContainerProps={containerProps(params)}
+      {...toastProps(params, colors.black, 'polite')}
       style={[styles.box, { borderLeftColor: libraryInfoEdge }]}
       text1Style={styles.title}
       text2Style={styles.message}
@@ -91,4 +125,6 @@ const styles = StyleSheet.create({
   // Larger than the library's 12 and 10 points, in the app's own family: easier to read.
   title: { textAlign: 'left', fontFamily: fonts.regular, fontSize: 15 },
   message: { textAlign: 'left', fontFamily: fonts.regular, fontSize: 14 },
+  close: { width: 44, minHeight: 44, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
 });
