@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, fontSize, useThemedStyles } from '../theme';
 import { AppText } from './AppText';
+import { Heading } from './Heading';
 import { BackIcon } from './icons';
 
 export type HeaderComponentProps = {
@@ -27,9 +28,9 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
           <BackIcon width={22} height={22} />
         </Pressable>
       ) : null}
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Heading numberOfLines={1} style={styles.title}>
         {title}
-      </AppText>
+      </Heading>
       {onMarkAsReadPress ? (
         // Takes all the width right of the title, so a press anywhere there counts.
         <Pressable

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
 
@@ -22,6 +22,7 @@ function renderToast(type: string, text1: string, text2: string, isVisible = tru
     props: {},
   };
   render(<>{toastConfig[type](params)}</>);
+  return params;
 }
 
 describe('toastConfig', () => {
@@ -72,11 +73,9 @@ describe('toastConfig', () => {
   });
 
   it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', (type) => {
-    renderToast(type, '', longText);
-    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    const { hide } = renderToast(type, '', longText);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByTestId('toastTouchableContainer'));
     expect(hide).toHaveBeenCalledTimes(2);
-    hide.mockRestore();
   });
 });

@@ -8,10 +8,9 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { hideToast } from '../shell/toast';
-import { holdToast, releaseToast } from '../shell/toastTimer';
 import { colors, fonts, useColorFor } from '../theme';
 import { CloseIcon } from './icons';
+import { holdToast, releaseToast, stopToastTime } from './toastTimer';
 
 // The toasts keep their own green and red, apart from the theme's brand green and red.
 export const toastGreen = colors.successGreen;
@@ -51,14 +50,14 @@ function containerProps(
 
 export const closeToastLabel = 'Close';
 
-function CloseButton({ color, isVisible }: { color: string; isVisible: boolean }) {
+function CloseButton({ color, isVisible, close }: { color: string; isVisible: boolean; close: () => void }) {
   return (
     <Pressable
       testID="toast-close"
       accessibilityRole="button"
       accessibilityLabel={closeToastLabel}
       focusable={isVisible}
-      onPress={hideToast}
+      onPress={close}
       style={({ pressed }) => [styles.close, pressed && styles.pressed]}
     >
       <CloseIcon width={20} height={20} color={color} />
@@ -67,12 +66,16 @@ function CloseButton({ color, isVisible }: { color: string; isVisible: boolean }
 }
 
 function toastProps(params: Params, color: string, liveRegion: 'polite' | 'assertive'): BaseToastProps {
+  const close = () => {
+    stopToastTime();
+    params.hide();
+  };
   return {
     ...params,
     ...sharedProps,
-    onPress: hideToast,
+    onPress: close,
     touchableContainerProps: containerProps(params, liveRegion),
-    renderTrailingIcon: () => <CloseButton color={color} isVisible={params.isVisible} />,
+    renderTrailingIcon: () => <CloseButton color={color} isVisible={params.isVisible} close={close} />,
   };
 }
 

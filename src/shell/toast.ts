@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { announce } from './announce';
-import { startToastTime, stopToastTime } from './toastTimer';
+import { startToastTime, stopToastTime } from '../components/toastTimer';
 
 export type ToastKind = 'success' | 'error' | 'info';
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { upcomingVisitEventOf } from '../../calendar/visitEvent';
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { ContactLink, mailtoAddressOf, telAddressOf } from '../../components/ContactLink';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import {
@@ -111,9 +112,9 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
       <HeaderComponent title="Appointment details" onBackPress={() => navigation.goBack()} />
       <ScrollView testID="appointment-details" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <Heading level={2} style={styles.title}>
             {titleCase(item.appointment_name)}
-          </AppText>
+          </Heading>
           <Divider />
           <DetailLine Icon={DetailsPersonIcon}>
             <AppText style={styles.accent}>{caregiver}</AppText>

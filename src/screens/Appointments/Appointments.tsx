@@ -67,7 +67,7 @@ export function Appointments() {
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title="Appointment details" />
+      <HeaderComponent title="Appointments" />
       <OfflineNotice loadedAt={[appointmentList.updatedAt]} />
       <PartSwitch selected={selected} onSelect={setSelected} />
       {shown.length > 0 ? (

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
+
 import { AppText } from '../../components/AppText';
 import { CardCalendarIcon, CaregiverMarkIcon, ChevronRightIcon } from '../../components/icons';
 import { colors, fonts, sharedStyles } from '../../theme';
@@ -29,12 +31,17 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
   const caregiverName = titleCase(item.carer?.name);
   const timeRange = `${shownTime(item.start_time)}  to ${shownTime(item.end_time)}`;
   const date = formatAppointmentDate(item.date);
+  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<View>();
 
   // No label of its own: screen readers announce what the card shows, in the order it shows it.
   return (
     <Pressable
+      ref={returnFocusRef}
       accessibilityRole="button"
-      onPress={() => navigation.navigate('AppointmentDetails', { item })}
+      onPress={() => {
+        rememberReturnFocus();
+        navigation.navigate('AppointmentDetails', { item });
+      }}
       style={({ pressed }) => [
         styles.card,
         sharedStyles.ph_10,

@@ -5,6 +5,7 @@ import { useGetProfile } from '../../api';
 import { AppText } from '../../components/AppText';
 import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../../components/icons';
 import { atPixelRatio } from '../../components/pictures';
+import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -43,6 +44,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const pictureFile = readProfileRecord(profile.answer?.data).userDetail?.profile_picture;
   const badge = notificationBadgeText(notificationLength);
   const styles = useThemedStyles(sheet);
+  const { ref: bellFocusRef, remember: rememberBellFocus } = useReturnFocus<View>();
 
   return (
     <View style={styles.header}>
@@ -50,10 +52,14 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
         <Avatar address={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tendwell" />
         <Pressable
+          ref={bellFocusRef}
           accessibilityRole="button"
           accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
           hitSlop={10}
-          onPress={() => navigation.navigate('Notifications')}
+          onPress={() => {
+            rememberBellFocus();
+            navigation.navigate('Notifications');
+          }}
           style={styles.bell}
         >
           <BellIcon width={24} height={24} />

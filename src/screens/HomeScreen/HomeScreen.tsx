@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetAppointmentList, useGetNotificationList } from '../../api';
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
@@ -67,9 +68,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
       >
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
-            <AppText accessibilityRole="header" style={styles.cardTitle}>
+            <Heading style={styles.cardTitle}>
               Upcoming Appointments
-            </AppText>
+            </Heading>
             <Pressable
               accessibilityRole="button"
               hitSlop={8}

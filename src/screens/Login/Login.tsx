@@ -12,6 +12,7 @@ import {
 
 import { useLogin, type SignInRecord } from '../../api';
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { messaging } from '../../notifications/messaging';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
@@ -92,9 +93,9 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             style={[styles.picture, { marginTop: width * 0.25 }]}
             accessibilityIgnoresInvertColors
           />
-          <AppText accessibilityRole="header" style={styles.title}>
+          <Heading style={styles.title}>
             Sign in or Sign up
-          </AppText>
+          </Heading>
           <Controller
             control={control}
             name="email"

@@ -1,6 +1,8 @@
+import { forwardRef, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { screenFocus } from '../../components/screenFocus';
 import { colors, fonts } from '../../theme';
 
 type DeleteAccountDialogProps = {
@@ -12,7 +14,18 @@ type DeleteAccountDialogProps = {
 
 export const deleteAccountQuestion = 'Are you sure you want to delete the account?';
 
+// Long enough for the dialog to be in the page before its button takes the focus.
+const openTime = 50;
+
 export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccountDialogProps) {
+  const no = useRef<View>(null);
+  // The dialog opens on the answer that loses nothing.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => no.current && screenFocus.moveFocus(no.current), openTime);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -20,7 +33,7 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
           <AppText style={styles.question}>{deleteAccountQuestion}</AppText>
           <View style={styles.buttons}>
             <DialogButton title="Yes" color={colors.red} onPress={onConfirm} />
-            <DialogButton title="No" color="lightgrey" onPress={onClose} />
+            <DialogButton ref={no} title="No" color="lightgrey" onPress={onClose} />
           </View>
         </View>
       </View>
@@ -28,9 +41,12 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
   );
 }
 
-function DialogButton({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
+type DialogButtonProps = { title: string; color: string; onPress: () => void };
+
+const DialogButton = forwardRef<View, DialogButtonProps>(function DialogButton({ title, color, onPress }, ref) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
@@ -38,7 +54,7 @@ function DialogButton({ title, color, onPress }: { title: string; color: string;
       <AppText style={styles.buttonText}>{title}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -50,7 +66,14 @@ const styles = StyleSheet.create({
   card: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   question: { fontSize: 18, textAlign: 'center', color: '#333', fontFamily: fonts.regular },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 10 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
   pressed: { opacity: 0.8 },
   buttonText: { color: 'black', fontSize: 16, fontFamily: fonts.regular },
 });

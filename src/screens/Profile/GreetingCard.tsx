@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { initialOf } from '../../utils/initialOf';
 import { titleCase } from '../../utils/titleCase';
@@ -29,10 +30,12 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
           </AppText>
         )}
       </View>
-      <View style={styles.lines}>
+      {/* The screen's heading: the greeting, read as one line. */}
+      <Heading style={styles.lines}>
         <AppText style={styles.hello}>Hello there,</AppText>
+        {'\n'}
         <AppText style={styles.name}>{titleCase(name)}</AppText>
-      </View>
+      </Heading>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
 import { colors, fonts, useColorFor } from '../../theme';
 import type { BottomTabParamList } from '../routes';
+import { framedScreen } from './ScreenFrame';
 import { AppointmentsStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './tabStacks';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -27,6 +28,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={framedScreen}
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,

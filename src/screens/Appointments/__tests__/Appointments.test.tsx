@@ -65,7 +65,7 @@ const emptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
 describe('Appointments', () => {
   it('starts on Upcoming and switches to Past without a request, with grey cards there', async () => {
     showAppointments([upcomingVisit, pastVisit, secondUpcomingVisit]);
-    expect(screen.getByText('Appointment details')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Appointments' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(await screen.findByText('Morning Visit')).toBeTruthy();
     expect(selectedTab()).toBe('Upcoming');

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { hideToast, showToast } from './toast';
+import { hideToast, showToast } from '../shell/toast';
 import { holdToast, releaseToast, resumeTime, toastShowTime } from './toastTimer';
 
 beforeEach(() => {
