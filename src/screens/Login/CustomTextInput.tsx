@@ -1,5 +1,5 @@
 import Octicons from '@expo/vector-icons/Octicons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -12,8 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
+import { fieldErrorProps } from './fieldError';
 import { keyboardPropsFor } from './keyboardProps';
 
 // Measured once when the module loads: the field keeps its height when the keyboard or a rotation
@@ -43,8 +45,12 @@ export type CustomTextInputProps = {
   customInputStyle?: StyleProp<ViewStyle>;
   /** Laid over the field. */
   customText?: StyleProp<TextStyle>;
-  /** Name read by screen readers; the placeholder when not given. */
+  /** Name read by screen readers; the label, else the placeholder, when not given. */
   accessibilityLabel?: string;
+  /** Shown above the field, and stays while the patient types. */
+  label?: string;
+  /** Shown under the field, and tied to it for screen readers. */
+  error?: string;
 };
 
 export function CustomTextInput({
@@ -64,44 +70,64 @@ export function CustomTextInput({
   customInputStyle,
   customText,
   accessibilityLabel,
+  label,
+  error,
 }: CustomTextInputProps) {
   const [revealed, setRevealed] = useState(false);
+  const errorId = useId();
+  const styles = useThemedStyles(sheet);
 
   return (
     <View style={[styles.box, customInputStyle]}>
-      <AppTextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
-        {...keyboardPropsFor(KeyboardType)}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={autoCorrect}
-        spellCheck={spellCheck}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        secureTextEntry={secureTextEntry && !revealed}
-        multiline={multiline}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        style={[styles.field, multiline && styles.multiline, isPassword && styles.roomForToggle, customText]}
-      />
-      {isPassword ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
-          hitSlop={10}
-          onPress={() => setRevealed((shown) => !shown)}
-          style={styles.toggle}
-        >
-          <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
-        </Pressable>
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
+      <View>
+        <AppTextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          {...keyboardPropsFor(KeyboardType)}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          spellCheck={spellCheck}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          secureTextEntry={secureTextEntry && !revealed}
+          multiline={multiline}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          {...fieldErrorProps(errorId, error)}
+          style={[
+            styles.field,
+            multiline && styles.multiline,
+            isPassword && styles.roomForToggle,
+            customText,
+          ]}
+        />
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            hitSlop={10}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={styles.toggle}
+          >
+            <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   box: { width: '100%', marginBottom: 10, backgroundColor: colors.white },
+  label: { marginBottom: 4, color: colors.black, fontFamily: fonts.regular, fontSize: fontSize.regular },
+  error: { marginTop: 4, color: colors.errorRed, fontFamily: fonts.regular, fontSize: fontSize.thin },
   field: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
