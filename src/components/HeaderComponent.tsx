@@ -4,16 +4,26 @@ import { colors, fonts, fontSize, useThemedStyles } from '../theme';
 import { AppText } from './AppText';
 import { Heading } from './Heading';
 import { BackIcon } from './icons';
+import { RefreshButton } from './RefreshButton';
 
 export type HeaderComponentProps = {
   title: string;
   onBackPress?: () => void;
   onMarkAsReadPress?: () => void;
+  /** Optional; when given, a refresh button stands at the right end. */
+  onRefreshPress?: () => void;
+  refreshing?: boolean;
 };
 
 export const markAllAsReadText = 'Mark all as read';
 
-export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: HeaderComponentProps) {
+export function HeaderComponent({
+  title,
+  onBackPress,
+  onMarkAsReadPress,
+  onRefreshPress,
+  refreshing = false,
+}: HeaderComponentProps) {
   const styles = useThemedStyles(sheet);
   return (
     <View style={styles.bar}>
@@ -43,6 +53,11 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
           <AppText style={styles.actionText}>{markAllAsReadText}</AppText>
         </Pressable>
       ) : null}
+      {onRefreshPress ? (
+        <View style={styles.refresh}>
+          <RefreshButton onPress={onRefreshPress} refreshing={refreshing} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -70,6 +85,7 @@ const sheet = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 12,
   },
+  refresh: { marginLeft: 'auto', marginRight: -10 },
   actionText: {
     color: colors.appBlue,
     fontSize: fontSize.normal,

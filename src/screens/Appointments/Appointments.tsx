@@ -67,7 +67,7 @@ export function Appointments() {
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title="Appointments" />
+      <HeaderComponent title="Appointments" onRefreshPress={pull.onRefresh} refreshing={pull.refreshing} />
       <OfflineNotice loadedAt={[appointmentList.updatedAt]} />
       <PartSwitch selected={selected} onSelect={setSelected} />
       {shown.length > 0 ? (

@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
+import { RefreshButton } from '../../components/RefreshButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -68,16 +69,17 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
       >
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
-            <Heading style={styles.cardTitle}>
-              Upcoming Appointments
-            </Heading>
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => navigation.navigate('Appointments')}
-            >
-              <AppText style={styles.seeAll}>See All</AppText>
-            </Pressable>
+            <Heading style={styles.cardTitle}>Upcoming Appointments</Heading>
+            <View style={styles.titleActions}>
+              <RefreshButton onPress={pull.onRefresh} refreshing={pull.refreshing} />
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => navigation.navigate('Appointments')}
+              >
+                <AppText style={styles.seeAll}>See All</AppText>
+              </Pressable>
+            </View>
           </View>
           {upcoming.length > 0
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
@@ -106,6 +108,7 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 4,
   },
+  titleActions: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
   seeAll: { fontFamily: fonts.regular, fontSize: 13, color: colors.appBlue },
 });

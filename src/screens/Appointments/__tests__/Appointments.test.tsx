@@ -55,7 +55,7 @@ const cardNames = () =>
       (card) =>
         (within(card).queryAllByText(/./)[0]?.props.children ?? card.props.accessibilityLabel) as string,
     )
-    .filter((label) => label !== 'Back');
+    .filter((label) => label !== 'Back' && label !== 'Refresh');
 const headings = () =>
   screen.queryAllByText(/^[A-Z][a-z]{2} \d{1,2}, [A-Z][a-z]{2}$/).map((t) => t.props.children);
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -141,6 +141,17 @@ describe('Appointments', () => {
     await waitFor(() => expect(control().props.refreshing).toBe(false));
     expect(api.requests).toHaveLength(2);
     expect(screen.getByText('Morning Visit')).toBeTruthy();
+  });
+
+  it('refreshes from its Refresh button too, also while the list is empty', async () => {
+    showAppointments([]);
+    expect(await screen.findByText(emptyText)).toBeTruthy();
+    appointmentReply = () => ({ ...appointmentAnswer([upcomingVisit]), delayMs: 50 });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeBusy());
+    expect(await screen.findByText('Morning Visit')).toBeTruthy();
+    expect(api.requests).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Refresh' })).not.toBeBusy();
   });
 
   it('ignores a route parameter', async () => {
