@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
@@ -18,7 +18,16 @@ function tabOptions(
   return {
     tabBarAccessibilityLabel: routeName,
     // The label goes through AppText so that it ignores the font-scale setting like every text.
-    tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{routeName}</AppText>,
+    // The selected tab is told by more than its colour: a bold label over a bar.
+    tabBarLabel: ({ color, focused }) => (
+      <View style={styles.labelBox}>
+        <AppText style={[styles.label, focused && styles.selectedLabel, { color }]}>{routeName}</AppText>
+        <View
+          testID={focused ? 'selected-tab-bar' : undefined}
+          style={[styles.bar, focused && { backgroundColor: color }]}
+        />
+      </View>
+    ),
     tabBarIcon: ({ focused }) => <Icon selected={focused} width={24} height={24} />,
   };
 }
@@ -53,5 +62,8 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: colors.white, height: 70, paddingTop: 10, paddingBottom: 10 },
+  labelBox: { alignItems: 'center' },
   label: { fontSize: 10, fontFamily: fonts.regular },
+  selectedLabel: { fontFamily: fonts.bold },
+  bar: { width: 24, height: 3, borderRadius: 1.5, marginTop: 2 },
 });

@@ -1,15 +1,15 @@
-import type { ParamListBase , NavigationProp } from '@react-navigation/native';
+import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenFocus } from '../../components/screenFocus';
-import {
-  ScreenFocusContext,
-  type ScreenFocusHandle,
-} from '../../components/screenFocus/ScreenFocusContext';
+import { ScreenFocusContext, type ScreenFocusHandle } from '../../components/screenFocus/ScreenFocusContext';
 import type { FocusTarget } from '../../components/screenFocus/types';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>; children: ReactElement };
+type Props = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>;
+  children: ReactElement;
+};
 
 // Lets the new screen lay itself out before the focus lands on it.
 const settleTime = 50;

@@ -21,7 +21,11 @@ export function HomeStackNavigator() {
 const AppointmentsStack = createNativeStackNavigator<AppointmentsStackParamList>();
 export function AppointmentsStackNavigator() {
   return (
-    <AppointmentsStack.Navigator initialRouteName="Appointments" screenOptions={noHeader} screenLayout={framedScreen}>
+    <AppointmentsStack.Navigator
+      initialRouteName="Appointments"
+      screenOptions={noHeader}
+      screenLayout={framedScreen}
+    >
       <AppointmentsStack.Screen name="Appointments" component={Appointments} />
     </AppointmentsStack.Navigator>
   );
@@ -30,7 +34,11 @@ export function AppointmentsStackNavigator() {
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStackNavigator() {
   return (
-    <ProfileStack.Navigator initialRouteName="ProfileDetails" screenOptions={noHeader} screenLayout={framedScreen}>
+    <ProfileStack.Navigator
+      initialRouteName="ProfileDetails"
+      screenOptions={noHeader}
+      screenLayout={framedScreen}
+    >
       <ProfileStack.Screen name="ProfileDetails" component={Profile} />
       <ProfileStack.Screen name="PersonalInfo" component={PersonalInfo} />
     </ProfileStack.Navigator>
