@@ -4,7 +4,8 @@ import { demo, expect } from './fixtures';
 
 /**
  * Walks through every screen of the app, signed out and signed in, and calls `atScreen` on each
- * once it shows; the sign-in failure's toast and the delete dialog count as screens of their own.
+ * once it shows; the field errors, the sign-in failure's toast and the delete dialog count as screens
+ * of their own.
  */
 export async function visitEveryScreen(page: Page, atScreen: (name: string) => Promise<void>) {
   const visible = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
@@ -17,15 +18,29 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
 
+  // The toast has slid in and is drawn at full strength.
+  const toastShown = () =>
+    page.waitForFunction(() => {
+      const toast = document.querySelector('[role="alert"]');
+      let opacity = 1;
+      for (let e = toast; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return toast !== null && opacity === 1 && toast.getBoundingClientRect().top >= 0;
+    });
+
   await page.goto('/');
   await expect(visible('Get started')).toBeVisible();
   await atScreen('welcome');
 
   await page.getByText('Get started', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(visible('Email is required')).toBeVisible();
+  await atScreen('login with field errors');
+
   await page.getByLabel('Email', { exact: true }).fill(demo.email);
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByText('Sign in', { exact: true }).click();
   await expect(visible('Invalid email or password.')).toBeVisible();
+  await toastShown();
   await atScreen('login with an error toast');
 
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
@@ -83,5 +98,6 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
 
   await page.getByText('Logout', { exact: true }).click();
   await expect(visible('Logout successfully!')).toBeVisible();
+  await toastShown();
   await atScreen('welcome after sign-out, with its toast');
 }

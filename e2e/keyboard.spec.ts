@@ -11,7 +11,7 @@ async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
   throw new Error(`${target} never got the focus in ${limit} presses of Tab`);
 }
 
-const appBlue = 'rgb(35, 140, 198)';
+const appBlue = 'rgb(31, 125, 177)';
 
 test('with the keyboard alone: sign in, open a visit, go back and sign out', async ({ page }) => {
   const shown = (locator: Locator) => locator.filter({ visible: true }).first();

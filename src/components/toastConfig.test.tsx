@@ -68,8 +68,7 @@ describe('toastConfig', () => {
     expect(container.props.focusable).toBe(false);
     expect(container.props.accessibilityRole).toBe(role);
     expect(container.props.accessibilityLiveRegion).toBe(live);
-    const close = screen.getByTestId('toast-close', { includeHiddenElements: true });
-    expect(close.props.focusable).toBe(isVisible);
+    expect(screen.queryAllByTestId('toast-close', { includeHiddenElements: true })).toHaveLength(isVisible ? 1 : 0);
   });
 
   it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', (type) => {

@@ -50,13 +50,12 @@ function containerProps(
 
 export const closeToastLabel = 'Close';
 
-function CloseButton({ color, isVisible, close }: { color: string; isVisible: boolean; close: () => void }) {
+function CloseButton({ color, close }: { color: string; close: () => void }) {
   return (
     <Pressable
       testID="toast-close"
       accessibilityRole="button"
       accessibilityLabel={closeToastLabel}
-      focusable={isVisible}
       onPress={close}
       style={({ pressed }) => [styles.close, pressed && styles.pressed]}
     >
@@ -75,7 +74,8 @@ function toastProps(params: Params, color: string, liveRegion: 'polite' | 'asser
     ...sharedProps,
     onPress: close,
     touchableContainerProps: containerProps(params, liveRegion),
-    renderTrailingIcon: () => <CloseButton color={color} isVisible={params.isVisible} close={close} />,
+    // The toast kept out of sight offers nothing to press.
+    renderTrailingIcon: () => (params.isVisible ? <CloseButton color={color} close={close} /> : null),
   };
 }
 

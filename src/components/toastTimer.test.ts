@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { hideToast, showToast } from '../shell/toast';
-import { holdToast, releaseToast, resumeTime, toastShowTime } from './toastTimer';
+import { failureShowTime, holdToast, releaseToast, resumeTime, toastShowTime } from './toastTimer';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,16 +15,19 @@ afterEach(() => {
 const hidden = () => jest.mocked(Toast.hide).mock.calls.length > 0;
 
 describe('how long a toast stays', () => {
-  it('stays 10 s, then goes', () => {
-    showToast('error', 'Error!', 'Invalid email or password.');
-    jest.advanceTimersByTime(toastShowTime - 1);
+  it.each([
+    ['error', failureShowTime],
+    ['success', toastShowTime],
+  ] as const)('an %s toast stays %d ms, then goes', (kind, time) => {
+    showToast(kind, 'Error!', 'Invalid email or password.');
+    jest.advanceTimersByTime(time - 1);
     expect(hidden()).toBe(false);
     jest.advanceTimersByTime(1);
     expect(hidden()).toBe(true);
   });
 
   it('stands still while held in any way, and runs on for what was left once let go', () => {
-    showToast('error', undefined, 'Something Went Wrong');
+    showToast('success', undefined, 'Status updated Successfully');
     jest.advanceTimersByTime(8_000);
     holdToast('hover');
     holdToast('focus');
@@ -51,7 +54,7 @@ describe('how long a toast stays', () => {
     jest.advanceTimersByTime(30_000);
     expect(hidden()).toBe(false);
     releaseToast('press');
-    jest.advanceTimersByTime(toastShowTime);
+    jest.advanceTimersByTime(failureShowTime);
     expect(hidden()).toBe(true);
   });
 
@@ -60,7 +63,7 @@ describe('how long a toast stays', () => {
     holdToast('focus');
     hideToast();
     jest.mocked(Toast.hide).mockClear();
-    showToast('error', undefined, 'second');
+    showToast('success', undefined, 'second');
     jest.advanceTimersByTime(toastShowTime);
     expect(hidden()).toBe(true);
   });

@@ -1,9 +1,11 @@
 /**
- * How long a toast stays. It is on show for at least `toastShowTime`; the time stands still while
+ * How long a toast stays. It is on show for `toastShowTime` (a failure for longer, to be read in
+ * full and acted on); the time stands still while
  * the patient holds it (a finger on it, the pointer over it, the keyboard's focus in it) and runs
  * on, for what was left and never less than `resumeTime`, once nothing holds it.
  */
 export const toastShowTime = 10_000;
+export const failureShowTime = 15_000;
 export const resumeTime = 3_000;
 
 type Hold = 'press' | 'hover' | 'focus';
@@ -31,9 +33,9 @@ function runClock(): void {
 }
 
 /** Starts the time of a toast just shown; a toast shown before it is forgotten. */
-export function startToastTime(end: () => void): void {
+export function startToastTime(end: () => void, showTime = toastShowTime): void {
   onEnd = end;
-  left = toastShowTime;
+  left = showTime;
   if (holds.size === 0) runClock();
   else stopClock();
 }

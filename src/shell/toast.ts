@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { announce } from './announce';
-import { startToastTime, stopToastTime } from '../components/toastTimer';
+import { failureShowTime, startToastTime, stopToastTime, toastShowTime } from '../components/toastTimer';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -11,7 +11,7 @@ export type ToastKind = 'success' | 'error' | 'info';
  */
 export function showToast(kind: ToastKind, text1: string | undefined, text2: string | undefined): void {
   Toast.show({ position: 'top', type: kind, text1: text1 ?? '', text2: text2 ?? '' });
-  startToastTime(() => Toast.hide());
+  startToastTime(() => Toast.hide(), kind === 'error' ? failureShowTime : toastShowTime);
   announce([text1, text2].filter(Boolean).join(' '));
 }
 

@@ -20,11 +20,13 @@ const STYLE = `
   ul { padding-left: 22px; margin: 8px 0; }
   li { margin: 4px 0; }
   a { color: #0070B2; }
+  :focus-visible { outline: 2px solid #1F7DB1; outline-offset: 2px; }
   footer { text-align: center; color: #555555; font-size: 14px; padding: 8px 16px 32px; }
   /* Text at 7:1 when the system asks for more contrast, as in the app. */
   @media (prefers-contrast: more) {
     header { background: #16587D; }
     h2, a { color: #004C79; }
+    :focus-visible { outline-color: #16587D; }
     footer { color: #484848; }
   }
 `;

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { focusRingInside } from '../../components/focusRingInside';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
@@ -22,6 +23,7 @@ const NotificationRow = memo(function NotificationRow({ record, onPress }: RowPr
   return (
     <Pressable
       testID="notification-row"
+      {...focusRingInside}
       accessibilityRole="button"
       // Unread is said, not only shown: the tint, the dot and the bold text are for the eye.
       accessibilityLabel={isRead ? `${message}, ${age}` : `Unread: ${message}, ${age}`}

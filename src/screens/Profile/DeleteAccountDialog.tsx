@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { screenFocus } from '../../components/screenFocus';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, useHighContrast, usePalette } from '../../theme';
 
 type DeleteAccountDialogProps = {
   visible: boolean;
@@ -19,6 +19,9 @@ const openTime = 50;
 
 export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccountDialogProps) {
   const no = useRef<View>(null);
+  const palette = usePalette();
+  // Black on the red reaches 4.5:1; the darker red of the high-contrast look needs white for 7:1.
+  const yesText = useHighContrast() ? colors.white : 'black';
   // The dialog opens on the answer that loses nothing.
   useEffect(() => {
     if (!visible) return;
@@ -32,8 +35,8 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
         <View role="dialog" aria-modal aria-label={deleteAccountQuestion} style={styles.card}>
           <AppText style={styles.question}>{deleteAccountQuestion}</AppText>
           <View style={styles.buttons}>
-            <DialogButton title="Yes" color={colors.red} onPress={onConfirm} />
-            <DialogButton ref={no} title="No" color="lightgrey" onPress={onClose} />
+            <DialogButton title="Yes" color={palette.red} textColor={yesText} onPress={onConfirm} />
+            <DialogButton ref={no} title="No" color="lightgrey" textColor="black" onPress={onClose} />
           </View>
         </View>
       </View>
@@ -41,9 +44,12 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
   );
 }
 
-type DialogButtonProps = { title: string; color: string; onPress: () => void };
+type DialogButtonProps = { title: string; color: string; textColor: string; onPress: () => void };
 
-const DialogButton = forwardRef<View, DialogButtonProps>(function DialogButton({ title, color, onPress }, ref) {
+const DialogButton = forwardRef<View, DialogButtonProps>(function DialogButton(
+  { title, color, textColor, onPress },
+  ref,
+) {
   return (
     <Pressable
       ref={ref}
@@ -51,7 +57,7 @@ const DialogButton = forwardRef<View, DialogButtonProps>(function DialogButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <AppText style={styles.buttonText}>{title}</AppText>
+      <AppText style={[styles.buttonText, { color: textColor }]}>{title}</AppText>
     </Pressable>
   );
 });
@@ -75,5 +81,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: 'black', fontSize: 16, fontFamily: fonts.regular },
+  buttonText: { fontSize: 16, fontFamily: fonts.regular },
 });
