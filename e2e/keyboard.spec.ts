@@ -40,8 +40,10 @@ test('with the keyboard alone: sign in, open a visit, go back and sign out', asy
   await page.keyboard.press(' ');
   await expect(shown(page.getByText('Upcoming Appointments'))).toBeVisible();
 
-  // The bell comes first, then "See All", then the cards.
+  // The bell comes first, then "Refresh" and "See All", then the cards.
   await tabTo(page, shown(page.getByRole('button', { name: /^Notifications/ })));
+  await page.keyboard.press('Tab');
+  await expect(shown(page.getByRole('button', { name: 'Refresh' }))).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(shown(page.getByRole('button', { name: 'See All' }))).toBeFocused();
   await page.keyboard.press('Tab');

@@ -89,7 +89,7 @@ for (const [screen, open, list] of [
     await asked;
     const spinnerDisc = spinner.locator('xpath=..');
     await expect(spinnerDisc).toHaveCSS('opacity', '1');
-    await expect(spinner.locator('circle').last()).toHaveCSS('stroke', 'rgb(35, 140, 198)');
+    await expect(spinner.locator('circle').last()).toHaveCSS('stroke', 'rgb(31, 125, 177)');
     // Gone once the answer is in.
     await expect(spinnerDisc).toHaveCSS('opacity', '0');
     await admin.faults({});

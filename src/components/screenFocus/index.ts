@@ -12,6 +12,10 @@ export const screenFocus: ScreenFocusPlatform = {
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
     node.focus({ preventScroll: true });
   },
+  focusIsWithin(frame) {
+    const node = element(frame);
+    return node !== null && node.contains(document.activeElement);
+  },
   hiddenProps: (hidden) => (hidden ? { 'aria-hidden': true } : {}),
   setInert(frame, inert) {
     const node = element(frame);

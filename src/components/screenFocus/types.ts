@@ -8,6 +8,8 @@ export interface ScreenFocusPlatform {
   moveFocus(target: FocusTarget): void;
   /** Props that keep a screen not on show away from the screen reader. */
   hiddenProps(hidden: boolean): ViewProps;
+  /** Whether the patient has already put the focus somewhere inside `frame`. */
+  focusIsWithin(frame: FocusTarget | null): boolean;
   /** Takes a screen not on show out of the keyboard's reach (where props cannot). */
   setInert(frame: FocusTarget | null, inert: boolean): void;
 }

@@ -27,13 +27,18 @@ export function ScreenFrame({ navigation, children }: Props) {
   // A focus that came before the heading was drawn (a screen still loading) waits for it.
   const headingWanted = useRef(false);
 
+  // A patient quicker than the screen (who has already tabbed into it) keeps the focus where it is.
+  const moveFocusUnlessTaken = (target: FocusTarget) => {
+    if (!screenFocus.focusIsWithin(frame.current)) screenFocus.moveFocus(target);
+  };
+
   const handle = useMemo<ScreenFocusHandle>(
     () => ({
       setHeading(target) {
         heading.current = target;
         if (target && headingWanted.current) {
           headingWanted.current = false;
-          screenFocus.moveFocus(target);
+          moveFocusUnlessTaken(target);
         }
       },
       setReturnTarget(target) {
@@ -51,7 +56,7 @@ export function ScreenFrame({ navigation, children }: Props) {
       timer = setTimeout(() => {
         const target = returnTarget.current ?? heading.current;
         returnTarget.current = null;
-        if (target) screenFocus.moveFocus(target);
+        if (target) moveFocusUnlessTaken(target);
         else headingWanted.current = true;
       }, settleTime);
     };
