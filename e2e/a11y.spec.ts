@@ -98,3 +98,20 @@ test('focus follows the screens: the heading of a new screen, the pressed card a
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a field error is the description of its field, which is marked invalid until it is mended', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const email = page.getByLabel('Email', { exact: true });
+  await expect(email).toHaveAccessibleDescription('Email is required');
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAccessibleDescription('Password is required');
+  await email.fill('demo@tendwell.example');
+  await expect(email).toHaveAttribute('aria-invalid', 'false');
+  await expect(email).toHaveAccessibleDescription('');
+  // The label stays on show while the field holds text.
+  await expect(page.getByText('Email', { exact: true })).toBeVisible();
+});
