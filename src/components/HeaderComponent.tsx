@@ -32,27 +32,27 @@ export function HeaderComponent({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBackPress}
-          hitSlop={12}
           style={styles.back}
         >
           <BackIcon width={22} height={22} />
         </Pressable>
       ) : null}
-      <Heading numberOfLines={1} style={styles.title}>
-        {title}
-      </Heading>
-      {onMarkAsReadPress ? (
-        // Takes all the width right of the title, so a press anywhere there counts.
-        <Pressable
-          testID="header-mark-as-read"
-          accessibilityRole="button"
-          accessibilityLabel={markAllAsReadText}
-          onPress={onMarkAsReadPress}
-          style={styles.action}
-        >
-          <AppText style={styles.actionText}>{markAllAsReadText}</AppText>
-        </Pressable>
-      ) : null}
+      {/* The action goes under the title when the two do not fit side by side. */}
+      <View style={styles.titleAndAction}>
+        <Heading style={styles.title}>{title}</Heading>
+        {onMarkAsReadPress ? (
+          // Takes all the width right of the title (or under it), so a press anywhere there counts.
+          <Pressable
+            testID="header-mark-as-read"
+            accessibilityRole="button"
+            accessibilityLabel={markAllAsReadText}
+            onPress={onMarkAsReadPress}
+            style={styles.action}
+          >
+            <AppText style={styles.actionText}>{markAllAsReadText}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
       {onRefreshPress ? (
         <View style={styles.refresh}>
           <RefreshButton onPress={onRefreshPress} refreshing={refreshing} />
@@ -70,7 +70,15 @@ const sheet = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
   },
-  back: { marginRight: 10, paddingVertical: 4 },
+  // 44 points square to the finger; the arrow keeps its place at the bar's edge.
+  back: { minWidth: 44, minHeight: 44, marginLeft: -11, alignItems: 'center', justifyContent: 'center' },
+  titleAndAction: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   title: {
     flexShrink: 1,
     color: colors.black,
@@ -79,13 +87,15 @@ const sheet = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     alignSelf: 'stretch',
     alignItems: 'flex-end',
     justifyContent: 'center',
+    minHeight: 44,
     paddingLeft: 12,
   },
-  refresh: { marginLeft: 'auto', marginRight: -10 },
+  refresh: { marginLeft: 8, marginRight: -10 },
   actionText: {
     color: colors.appBlue,
     fontSize: fontSize.normal,

@@ -16,7 +16,7 @@ import { colors, fonts, sharedStyles, useThemedStyles } from '../../theme';
 import { getFilteredAppointArray } from '../../utils/appointments';
 import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
-import { Header } from './Header';
+import { Header, HeaderGreeting } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
 
 export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
@@ -67,6 +67,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
         showsVerticalScrollIndicator={false}
         refreshControl={pull.control}
       >
+        <HeaderGreeting />
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
             <Heading style={styles.cardTitle}>Upcoming Appointments</Heading>
@@ -74,8 +75,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
               <RefreshButton onPress={pull.onRefresh} refreshing={pull.refreshing} />
               <Pressable
                 accessibilityRole="button"
-                hitSlop={8}
                 onPress={() => navigation.navigate('Appointments')}
+                style={styles.seeAllButton}
               >
                 <AppText style={styles.seeAll}>See All</AppText>
               </Pressable>
@@ -102,13 +103,17 @@ const sheet = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 12,
   },
+  // "See All" goes under the title when the two do not fit side by side.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     marginBottom: 4,
   },
-  titleActions: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  titleActions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  cardTitle: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  seeAllButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   seeAll: { fontFamily: fonts.regular, fontSize: 13, color: colors.appBlue },
 });

@@ -41,6 +41,7 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,
+        tabBarItemStyle: styles.tabItem,
         tabBarActiveTintColor: colorFor(colors.appBlue),
         tabBarInactiveTintColor: colorFor(colors.tabIdle),
       }}
@@ -61,9 +62,12 @@ export function BottomTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.white, height: 70, paddingTop: 10, paddingBottom: 10 },
+  // 'auto' replaces the navigator's fixed height, so that the bar grows with its labels.
+  tabBar: { backgroundColor: colors.white, height: 'auto', minHeight: 70, paddingTop: 10, paddingBottom: 10 },
+  // Each tab as wide as its label needs, and the room left shared out evenly.
+  tabItem: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   labelBox: { alignItems: 'center' },
-  label: { fontSize: 10, fontFamily: fonts.regular },
+  label: { fontSize: 12, fontFamily: fonts.regular, textAlign: 'center' },
   selectedLabel: { fontFamily: fonts.bold },
   bar: { width: 24, height: 3, borderRadius: 1.5, marginTop: 2 },
 });
