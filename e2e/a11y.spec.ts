@@ -1,6 +1,28 @@
+import type { Page } from '@playwright/test';
+
 import { axeFindings, enhancedContrastFindings, smallTargets, tabWalk } from './a11yChecks';
-import { visitEveryScreen } from './everyScreen';
 import { admin, expect, signIn, test } from './fixtures';
+import { screenStates, visitScreenStates, type ScreenState } from './screenStates';
+
+// The service's web pages inside the app, opened from the profile after the personal information.
+const webPageStates: ScreenState[] = ['Privacy Policy', 'About Tendwell'].map((title) => ({
+  name: title,
+  open: async (page: Page) => {
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByText(title, { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    // The page in it has drawn its heading.
+    await page.locator('iframe').filter({ visible: true }).contentFrame().locator('h1').waitFor();
+  },
+}));
+const afterPersonalInfo = screenStates.findIndex((state) => state.name === 'personal information') + 1;
+const everyState = [
+  ...screenStates.slice(0, afterPersonalInfo),
+  ...webPageStates,
+  ...screenStates.slice(afterPersonalInfo),
+];
+const visitEveryState = (page: Page, atState: (name: string) => Promise<void>) =>
+  visitScreenStates(page, atState, everyState);
 
 // The WCAG 2.0 and 2.1 A and AA rules of axe on every screen state, in both looks, web pages inside
 // the app included; the high-contrast look also keeps its texts at 7:1.
@@ -11,7 +33,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
     test('every screen state passes the A and AA checks', async ({ page }) => {
       test.setTimeout(120_000);
       const found: string[] = [];
-      await visitEveryScreen(page, async (screen) => {
+      await visitEveryState(page, async (screen) => {
         found.push(...(await axeFindings(page, screen)));
         if (contrast === 'more') found.push(...(await enhancedContrastFindings(page, screen)));
       });
@@ -26,7 +48,7 @@ test('on every screen the Tab key stops only on controls on show, each with a wh
   test.setTimeout(120_000);
   const faults: string[] = [];
   const stopsPerScreen: Record<string, number> = {};
-  await visitEveryScreen(page, async (screen) => {
+  await visitEveryState(page, async (screen) => {
     const stops = await tabWalk(page);
     stopsPerScreen[screen] = stops.length;
     faults.push(

@@ -62,7 +62,7 @@ function ContactLine(props: {
 }) {
   const styles = useThemedStyles(sheet);
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, styles.contactLine]}>
       <LineIcon Icon={props.Icon} />
       <View style={styles.lineBody}>
         <ContactLink url={props.url} label={props.label} style={styles.lineText}>
@@ -81,7 +81,6 @@ function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disab
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
       style={styles.calendarButton}
     >
       {({ pressed }) => (
@@ -170,13 +169,17 @@ const sheet = StyleSheet.create({
   icon: { marginTop: 2, marginRight: 10 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: '#333333' },
   lineBody: { flex: 1, alignItems: 'flex-start' },
+  // The link's own 44-point height gives the line its room.
+  contactLine: { alignItems: 'center', paddingVertical: 0 },
   // Under the time range, in line with the texts beside the marks.
+  // 44 points high to the finger, the text in its middle.
   calendarButton: {
     alignSelf: 'flex-start',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
     marginLeft: 26,
-    marginTop: -2,
-    marginBottom: 6,
-    paddingVertical: 2,
+    marginTop: -8,
   },
   // The darker blue: small text in the accent blue falls short of the AA contrast ratio on white.
   calendarText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.bold, color: colors.darkBlue },

@@ -21,7 +21,8 @@ import { keyboardPropsFor } from './keyboardProps';
 const fieldMinHeight = 48;
 
 const toggleSize = 20;
-const toggleRight = 10;
+// The eye sits in a 44-point square at the field's right end: 12 points from its edge.
+const toggleBox = 44;
 
 export type CustomTextInputProps = {
   value: string;
@@ -105,7 +106,6 @@ export function CustomTextInput({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
-            hitSlop={10}
             onPress={() => setRevealed((shown) => !shown)}
             style={styles.toggle}
           >
@@ -137,13 +137,16 @@ const sheet = StyleSheet.create({
   },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   // Keeps typed text clear of the toggle.
-  roomForToggle: { paddingRight: toggleRight + toggleSize + 8 },
+  roomForToggle: { paddingRight: toggleBox + 4 },
   // Centred in the field's height, which grows with its text.
+  // 44 points wide to the finger, and as high as the field.
   toggle: {
     position: 'absolute',
-    right: toggleRight,
+    right: 0,
     top: 0,
     bottom: 0,
+    width: toggleBox,
+    alignItems: 'center',
     justifyContent: 'center',
   },
 });
