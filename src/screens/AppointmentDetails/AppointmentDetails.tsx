@@ -65,7 +65,7 @@ function ContactLine(props: {
     <View style={[styles.line, styles.contactLine]}>
       <LineIcon Icon={props.Icon} />
       <View style={styles.lineBody}>
-        <ContactLink url={props.url} label={props.label} style={styles.lineText}>
+        <ContactLink url={props.url} label={props.label} style={[styles.lineText, styles.linkText]}>
           {props.text}
         </ContactLink>
       </View>
@@ -171,6 +171,8 @@ const sheet = StyleSheet.create({
   lineBody: { flex: 1, alignItems: 'flex-start' },
   // The link's own 44-point height gives the line its room.
   contactLine: { alignItems: 'center', paddingVertical: 0 },
+  // As high as its lines, in the middle of the link's 44 points.
+  linkText: { flexGrow: 0, flexShrink: 1 },
   // Under the time range, in line with the texts beside the marks.
   // 44 points high to the finger, the text in its middle.
   calendarButton: {
