@@ -18,14 +18,20 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
 
-  // The toast has slid in and is drawn at full strength.
-  const toastShown = () =>
-    page.waitForFunction(() => {
-      const toast = document.querySelector('[role="alert"]');
-      let opacity = 1;
-      for (let e = toast; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-      return toast !== null && opacity === 1 && toast.getBoundingClientRect().top >= 0;
-    });
+  // A toast slides and fades in through script-driven styles, which `settled` cannot see: it has
+  // arrived once nothing above its text is still see-through.
+  const fullyShown = (text: string) =>
+    expect
+      .poll(() =>
+        visible(text).evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
 
   await page.goto('/');
   await expect(visible('Get started')).toBeVisible();
@@ -40,7 +46,7 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByText('Sign in', { exact: true }).click();
   await expect(visible('Invalid email or password.')).toBeVisible();
-  await toastShown();
+  await fullyShown('Invalid email or password.');
   await atScreen('login with an error toast');
 
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
@@ -98,6 +104,6 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
 
   await page.getByText('Logout', { exact: true }).click();
   await expect(visible('Logout successfully!')).toBeVisible();
-  await toastShown();
+  await fullyShown('Logout successfully!');
   await atScreen('welcome after sign-out, with its toast');
 }

@@ -14,8 +14,12 @@ import {
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
+import { declareFontFaces } from '../../theme/fontFaces';
 import { fieldErrorProps } from './fieldError';
 import { keyboardPropsFor } from './keyboardProps';
+
+// The icon font is declared ahead of the icon's own loading, as the app's fonts are.
+declareFontFaces(Octicons.font);
 
 // At least this high, and higher as its text grows with the text size setting.
 const fieldMinHeight = 48;
