@@ -23,6 +23,8 @@ export const en = {
   common: {
     back: 'Back',
     ok: 'OK',
+    refresh: 'Refresh',
+    close: 'Close',
     refreshing: 'Refreshing',
     notAvailable: 'N/A',
     invalidTime: 'Invalid Time',
@@ -87,7 +89,7 @@ export const en = {
     here: 'Here when you need us',
   },
   appointments: {
-    header: 'Appointment details',
+    header: 'Appointments',
     upcoming: 'Upcoming',
     past: 'Past',
     empty: 'No Bookings Yet. Your Caregiver is \n Just a Click Away!',
@@ -115,6 +117,9 @@ export const en = {
   notifications: {
     header: 'Notifications',
     markAllAsRead: 'Mark all as read',
+    // A row read out: what it says and how old it is.
+    read: '{{message}}, {{age}}',
+    unread: 'Unread: {{message}}, {{age}}',
     channel: 'Default Channel',
     view: 'View',
     failedToChange: 'Failed to change password',

@@ -25,6 +25,8 @@ export const es: Catalogue = {
   common: {
     back: 'Volver',
     ok: 'Aceptar',
+    refresh: 'Actualizar',
+    close: 'Cerrar',
     refreshing: 'Actualizando',
     notAvailable: 'No disponible',
     invalidTime: 'Hora no válida',
@@ -88,7 +90,7 @@ export const es: Catalogue = {
     here: 'Estamos aquí cuando nos necesite',
   },
   appointments: {
-    header: 'Detalles de la visita',
+    header: 'Visitas',
     upcoming: 'Próximas',
     past: 'Anteriores',
     empty: 'Todavía no tiene visitas. Su persona cuidadora está a un solo toque.',
@@ -117,6 +119,9 @@ export const es: Catalogue = {
   notifications: {
     header: 'Notificaciones',
     markAllAsRead: 'Marcar todo como leído',
+    // A row read out: what it says and how old it is.
+    read: '{{message}}, {{age}}',
+    unread: 'Sin leer: {{message}}, {{age}}',
     channel: 'Avisos',
     view: 'Ver',
     failedToChange: 'No se pudo guardar el cambio',

@@ -22,6 +22,7 @@ const parts = [
 ] as const satisfies readonly { part: Part; labelKey: string }[];
 
 function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: Part) => void }) {
+  const styles = useThemedStyles(sheet);
   const { t } = useAppText();
   return (
     <View accessibilityRole="tablist" style={styles.switch}>
@@ -40,6 +41,8 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
             <AppText style={[styles.switchText, isSelected ? styles.selectedText : styles.otherText]}>
               {label}
             </AppText>
+            {/* More than colour: the selected part is bold, over a bar. */}
+            <View style={[styles.switchBar, isSelected && styles.selectedBar]} />
           </Pressable>
         );
       })}
@@ -49,9 +52,10 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
 
 /** The patient's appointments, upcoming or past, each card under its own date heading. */
 export function Appointments() {
+  const { t, locale } = useAppText();
   const { uuid } = useSignInRecord();
   const shared = useThemedStyles(sharedStyles);
-  const { t, locale } = useAppText();
+  const styles = useThemedStyles(sheet);
   const appointmentList = useGetAppointmentList({ uuid });
   const [selected, setSelected] = useState<Part>('upcoming');
   const pull = usePullToRefresh(appointmentList.refresh, 'appointments-refresh');
@@ -69,7 +73,11 @@ export function Appointments() {
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title={t('appointments.header')} />
+      <HeaderComponent
+        title={t('appointments.header')}
+        onRefreshPress={pull.onRefresh}
+        refreshing={pull.refreshing}
+      />
       <OfflineNotice loadedAt={[appointmentList.updatedAt]} />
       <PartSwitch selected={selected} onSelect={setSelected} />
       {shown.length > 0 ? (
@@ -94,7 +102,7 @@ export function Appointments() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   switch: {
     flexDirection: 'row',
@@ -108,13 +116,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 9,
+    minHeight: 44,
+    paddingTop: 9,
+    paddingBottom: 3,
     borderRadius: 8,
   },
   selectedButton: { backgroundColor: colors.white },
   otherButton: { backgroundColor: colors.grey },
   switchText: { fontSize: fontSize.light, fontFamily: fonts.regular },
-  selectedText: { color: '#0070B2' },
+  selectedText: { color: colors.darkBlue, fontFamily: fonts.bold },
+  switchBar: { width: 32, height: 3, borderRadius: 1.5, marginTop: 3 },
+  selectedBar: { backgroundColor: colors.appBlue },
   otherText: { color: '#333' },
   list: { flex: 1 },
   card: {

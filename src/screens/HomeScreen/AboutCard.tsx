@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { ShieldTickIcon } from '../../components/icons';
 import { useAppText } from '../../i18n';
 import { colors, fonts } from '../../theme';
@@ -12,9 +13,9 @@ export function AboutCard() {
   const { t } = useAppText();
   return (
     <View style={styles.card}>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <Heading level={2} style={styles.title}>
         {t('about.title')}
-      </AppText>
+      </Heading>
       <AppText style={styles.paragraph}>{t('about.paragraph')}</AppText>
       {strengths.map((key) => (
         <View key={key} style={styles.bulletRow}>

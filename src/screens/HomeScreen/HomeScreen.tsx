@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetAppointmentList, useGetNotificationList } from '../../api';
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
+import { RefreshButton } from '../../components/RefreshButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { useAppText } from '../../i18n';
@@ -24,9 +26,9 @@ function totalRecordsOf(body: unknown): number | undefined {
 }
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
+  const { t } = useAppText();
   const { uuid } = useSignInRecord();
   const styles = useThemedStyles(sheet);
-  const { t } = useAppText();
   const appointmentList = useGetAppointmentList({ uuid });
   const notificationList = useGetNotificationList({ limit: 11 });
   const { refresh: refreshAppointments } = appointmentList;
@@ -68,16 +70,17 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
         <HeaderGreeting />
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
-            <AppText accessibilityRole="header" style={styles.cardTitle}>
-              {t('home.upcoming')}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => navigation.navigate('Appointments')}
-            >
-              <AppText style={styles.seeAll}>{t('home.seeAll')}</AppText>
-            </Pressable>
+            <Heading style={styles.cardTitle}>{t('home.upcoming')}</Heading>
+            <View style={styles.titleActions}>
+              <RefreshButton onPress={pull.onRefresh} refreshing={pull.refreshing} />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('Appointments')}
+                style={styles.seeAllButton}
+              >
+                <AppText style={styles.seeAll}>{t('home.seeAll')}</AppText>
+              </Pressable>
+            </View>
           </View>
           {upcoming.length > 0
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
@@ -109,6 +112,8 @@ const sheet = StyleSheet.create({
     columnGap: 12,
     marginBottom: 4,
   },
+  titleActions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   cardTitle: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  seeAllButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   seeAll: { fontFamily: fonts.regular, fontSize: 13, color: colors.appBlue },
 });

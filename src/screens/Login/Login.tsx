@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useLogin, type SignInRecord } from '../../api';
-import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { useAppText } from '../../i18n';
 import { messaging } from '../../notifications/messaging';
@@ -78,15 +78,13 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     await login.mutateAsync(record).catch(() => undefined);
   });
 
-  const errorText = (key: SignInErrorKey | string | undefined) =>
-    key ? t(key as SignInErrorKey) : undefined;
-
   const signIn = () => {
     setTouched(true);
     void submit();
   };
 
   // The rules' messages are catalogue keys, so a change of language shows at once.
+  const errorText = (key: string | undefined) => (key ? t(key as SignInErrorKey) : undefined);
   const emailError = touched ? errorText(errors.email?.message) : undefined;
   const passwordError = touched ? errorText(errors.password?.message) : undefined;
 
@@ -104,9 +102,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             style={[styles.picture, { marginTop: width * 0.25 }]}
             accessibilityIgnoresInvertColors
           />
-          <AppText accessibilityRole="header" style={styles.title}>
-            {t('login.title')}
-          </AppText>
+          <Heading style={styles.title}>{t('login.title')}</Heading>
           <Controller
             control={control}
             name="email"
@@ -115,6 +111,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               <CustomTextInput
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                label={t('login.email')}
+                error={emailError}
                 placeholder={t('login.email')}
                 placeholderTextColor={palette.inputPlaceHolderColor}
                 KeyboardType="email-address"
@@ -127,7 +125,6 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               />
             )}
           />
-          {emailError ? <AppText style={styles.error}>{emailError}</AppText> : null}
           <Controller
             control={control}
             name="password"
@@ -136,6 +133,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               <CustomTextInput
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                label={t('login.password')}
+                error={passwordError}
                 placeholder={t('login.password')}
                 placeholderTextColor={palette.inputPlaceHolderColor}
                 secureTextEntry
@@ -149,7 +148,6 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               />
             )}
           />
-          {passwordError ? <AppText style={styles.error}>{passwordError}</AppText> : null}
           <Button
             title={t('login.signIn')}
             onPress={signIn}
@@ -175,14 +173,6 @@ const sheet = StyleSheet.create({
     color: colors.black,
     fontSize: fontSize.medium,
     fontFamily: fonts.regular,
-  },
-  error: {
-    alignSelf: 'flex-start',
-    marginTop: -4,
-    marginBottom: 10,
-    color: 'red',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.thin,
   },
   button: { alignSelf: 'stretch', marginTop: 10, backgroundColor: colors.appBlue, borderRadius: 10 },
   buttonCaption: { color: colors.white, fontSize: 14 },

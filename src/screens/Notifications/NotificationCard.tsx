@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { focusRingInside } from '../../components/focusRingInside';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
 import { useAppText } from '../../i18n';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
@@ -18,11 +19,16 @@ type RowProps = { record: NotificationRecord; onPress: (record: NotificationReco
 const NotificationRow = memo(function NotificationRow({ record, onPress }: RowProps) {
   const isRead = record.is_seen === 'Y';
   const styles = useThemedStyles(sheet);
-  const { locale } = useAppText();
+  const message = textOf(record.data);
+  const { t, locale } = useAppText();
+  const age = getTimeAgo(record.created_at, undefined, locale);
   return (
     <Pressable
       testID="notification-row"
+      {...focusRingInside}
       accessibilityRole="button"
+      // Unread is said, not only shown: the tint, the dot and the bold text are for the eye.
+      accessibilityLabel={t(isRead ? 'notifications.read' : 'notifications.unread', { message, age })}
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, isRead ? styles.read : styles.unread, pressed && styles.pressed]}
     >
@@ -33,9 +39,10 @@ const NotificationRow = memo(function NotificationRow({ record, onPress }: RowPr
         <NotificationHeartIcon width={18} height={18} />
       </View>
       <View style={styles.texts}>
-        <AppText style={styles.message}>{textOf(record.data)}</AppText>
-        <AppText style={styles.age}>{getTimeAgo(record.created_at, undefined, locale)}</AppText>
+        <AppText style={[styles.message, !isRead && styles.unreadMessage]}>{message}</AppText>
+        <AppText style={styles.age}>{age}</AppText>
       </View>
+      {isRead ? null : <View testID="unread-mark" style={styles.unreadMark} />}
     </Pressable>
   );
 });
@@ -111,6 +118,9 @@ const sheet = StyleSheet.create({
     fontWeight: '500',
     fontFamily: fonts.regular,
   },
+  unreadMessage: { fontWeight: '700' },
+  // A mark of its own for an unread row, beside its tint.
+  unreadMark: { width: 10, height: 10, borderRadius: 5, marginLeft: 10, backgroundColor: colors.appBlue },
   age: {
     marginTop: 2,
     color: colors.inputPlaceHolderColor,

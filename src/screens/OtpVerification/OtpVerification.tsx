@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { OtpInput } from 'react-native-otp-entry';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { useAppText } from '../../i18n';
 import type { RootStackScreenProps } from '../../shell/routes';
@@ -31,9 +32,7 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
           style={[styles.picture, { marginTop: width * 0.1 }]}
           accessibilityIgnoresInvertColors
         />
-        <AppText accessibilityRole="header" style={styles.title}>
-          {t('otp.title')}
-        </AppText>
+        <Heading style={styles.title}>{t('otp.title')}</Heading>
         <AppText style={styles.text}>{t('otp.sent')}</AppText>
         <OtpInput
           focusColor={palette.appBlue}
@@ -70,7 +69,7 @@ const sheet = StyleSheet.create({
   text: { marginTop: 12, color: colors.black },
   codeBox: {
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 10,
     marginTop: 10,

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { useAppText } from '../../i18n';
+import { Heading } from '../../components/Heading';
 import { colors, fonts, useFontScale, useThemedStyles } from '../../theme';
 import { initialOf } from '../../utils/initialOf';
 import { titleCase } from '../../utils/titleCase';
@@ -33,10 +34,12 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
           </AppText>
         )}
       </View>
-      <View style={styles.lines}>
+      {/* The screen's heading: the greeting, read as one line. */}
+      <Heading style={styles.lines}>
         <AppText style={styles.hello}>{t('profile.hello')}</AppText>
+        {'\n'}
         <AppText style={styles.name}>{titleCase(name)}</AppText>
-      </View>
+      </Heading>
     </View>
   );
 }
@@ -55,7 +58,7 @@ const sheet = StyleSheet.create({
   // The picture is drawn larger than the circle and cut to it, so it fills the circle edge to edge.
   avatar: {
     overflow: 'hidden',
-    backgroundColor: '#238CC6',
+    backgroundColor: colors.appBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

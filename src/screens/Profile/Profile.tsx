@@ -80,7 +80,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
     {
       label: t('profile.logout'),
       Icon: MenuLogoutIcon,
-      labelColor: colorFor('#DC405C'),
+      labelColor: colorFor(colors.red),
       onPress: startLogout,
     },
   ];

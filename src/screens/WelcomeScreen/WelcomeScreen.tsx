@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { atPixelRatio } from '../../components/pictures';
 import { useAppText } from '../../i18n';
@@ -22,9 +23,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
           style={[styles.picture, { marginTop: width * 0.3 }]}
           accessibilityIgnoresInvertColors
         />
-        <AppText accessibilityRole="header" style={styles.title}>
-          {t('welcome.title')}
-        </AppText>
+        <Heading style={styles.title}>{t('welcome.title')}</Heading>
         <AppText style={styles.introduction}>{t('welcome.introduction')}</AppText>
         <Button
           title={t('welcome.getStarted')}
