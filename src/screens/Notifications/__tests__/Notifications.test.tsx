@@ -287,7 +287,9 @@ describe('"Mark all as read"', () => {
 
     fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Past the slow answer (600 ms) and the list's batches after it, with room for a busy machine:
+    // whatever it does to the screen happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']);
     expect(seeAllRequests()).toHaveLength(3);
   });
