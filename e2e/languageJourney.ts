@@ -61,7 +61,8 @@ export async function walkTheApp(
   const back = () => page.getByRole('button', { name: texts.common.back }).filter({ visible: true }).click();
   const someVisit = () =>
     page
-      .getByRole('button', { name: wholeTextPart(texts.appointments.timeRange) })
+      // A card's name holds its time range: "9:00 a.m. a 10:30 a.m.".
+      .getByRole('button', { name: new RegExp(`${wholeTextPart(texts.appointments.timeRange).source}\\d`) })
       .filter({ visible: true })
       .first();
 
@@ -129,5 +130,6 @@ export async function walkTheApp(
 /** The fixed part of a text before its first value to fill in, as a pattern that finds it anywhere. */
 function wholeTextPart(text: string): RegExp {
   const pieces = text.split(/\{\{[^}]*\}\}/).filter((piece) => piece.trim());
-  return new RegExp(escaped(collapsed(pieces[0] ?? text)));
+  // The blanks around a short piece (" a ") are part of it: names collapse blanks, never drop them.
+  return new RegExp(escaped((pieces[0] ?? text).replace(/\s+/g, ' ')));
 }
