@@ -108,3 +108,13 @@ for (const { source, file, width } of buildPictures) {
   if (only.length > 0 && !only.includes(source)) continue;
   await write(file, readSource(source), width);
 }
+
+// The browser build's page paints the logo before any script runs, from a copy written into it.
+const page = path.join(root, 'public/index.html');
+const logo = fs.readFileSync(path.join(outputDir, 'Logowhite@3x.png')).toString('base64');
+fs.writeFileSync(
+  page,
+  fs
+    .readFileSync(page, 'utf8')
+    .replace(/(<div id="splash"[^>]*>\s*<img[^>]*src="data:image\/png;base64,)[^"]+/, `$1${logo}`),
+);
