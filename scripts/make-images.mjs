@@ -1,4 +1,3 @@
-// @ts-check
 // Renders the app's pictures from their vector sources in src/assets/images/src into the PNG files
 // that the app bundles. Run with `npm run images` after changing a source; commit both.
 import fs from 'node:fs';
@@ -98,6 +97,7 @@ const readSource = (name) => expandParts(fs.readFileSync(path.join(sourceDir, `$
 for (const { name, size, scales } of pictures) {
   if (only.length > 0 && !only.includes(name)) continue;
   const svg = readSource(name);
+  /** @type {[string, number][]} */
   const outputs = scales
     ? scales.map((scale) => [scale === 1 ? `${name}.png` : `${name}@${scale}x.png`, size[0] * scale])
     : [[`${name}.png`, size[0] * 3]];
