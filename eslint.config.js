@@ -65,7 +65,15 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'plugins/**', '*.config.js', 'scripts/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+      'jest/**',
+      'plugins/**',
+      '*.config.js',
+      'scripts/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
 ]);
