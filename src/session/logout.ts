@@ -1,5 +1,4 @@
-import { navigate } from '../shell/navigationService';
-import { showToast } from '../shell/toast';
+import { navigate, showToast } from './shellHandles';
 import { forgetPatientData } from './signOutCleanup';
 import { setUserInitiatedLogout } from './userInitiatedLogout';
 import { clearUserToken, setUserDetails } from './sessionSlice';

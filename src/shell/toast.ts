@@ -1,6 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-export type ToastKind = 'success' | 'error' | 'info';
+import type { ToastKind } from '../session/shellHandles';
+
+export type { ToastKind };
 
 /** The one show operation for toasts, always at the top of the screen. */
 export function showToast(kind: ToastKind, text1: string | undefined, text2: string | undefined): void {

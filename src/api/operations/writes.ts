@@ -4,8 +4,7 @@ import { clearUserToken, setUserDetails, setUserToken } from '../../session/sess
 import { forgetPatientData, startPatientSession } from '../../session/signOutCleanup';
 import { store } from '../../session/store';
 import type { UserDetails } from '../../session/userRecord';
-import { navigate } from '../../shell/navigationService';
-import { showToast } from '../../shell/toast';
+import { navigate, showToast } from '../../session/shellHandles';
 import type { ApiAnswer } from '../apiClient';
 import {
   accountDelete,

@@ -4,7 +4,7 @@ import { preloadPicture } from '../../components/pictures';
 import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';
 import { getToken } from '../../utils/getToken';
-import type { FirstRoute } from './AppNavigator';
+import type { FirstRoute } from '../routes';
 import { prefetchScreens } from './screensOnDemand';
 
 /** Calls `callback` once the stored session has been restored (at once if it already is). */
