@@ -31,16 +31,15 @@ export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
   return { status, data };
 }
 
+/** A cached read of `request`, kept under `queryKey`: the resource's name and the request's arguments. */
 export function useCachedRead<Args extends object>(
-  name: string,
-  args: Args | undefined,
+  queryKey: readonly [string, Args],
   request: (args: Args) => Promise<ApiAnswer>,
 ): CachedRead {
-  const keyArgs = (args ?? {}) as Args;
   const query = useQuery({
-    queryKey: [name, keyArgs],
+    queryKey,
     // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
-    queryFn: async ({ queryKey }) => cachedAnswerOf(await request(queryKey[1] as Args)),
+    queryFn: async ({ queryKey: [, args] }) => cachedAnswerOf(await request(args)),
     retry: retryWithoutAnswer,
     // Screens of a patient who signed out may still be mounted under the next screen: they must
     // not ask the service for that patient's records again (nor fill the emptied cache).

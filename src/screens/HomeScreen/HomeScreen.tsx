@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetAppointmentList, useGetNotificationList } from '../../api';
+import { appointmentRecordsOf, useGetAppointmentList, useGetNotificationList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
@@ -51,7 +51,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
     void refreshAppointments();
   }, [lastPushText, refreshAppointments, refreshNotifications]);
 
-  const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
+  const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
 
   return (

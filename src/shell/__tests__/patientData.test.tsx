@@ -42,7 +42,8 @@ describe.each([
     await app.signInThroughTheScreens();
     // A read of the signed-out patient still under way when they sign out.
     app.answers.notifications = (request) => ({ ...patientAReplies(request), delayMs: 600 });
-    void app.lastQueryClient().refetchQueries({ queryKey: ['notificationList'] });
+    const { notificationKeys }: typeof import('../../api') = require('../../api');
+    void app.lastQueryClient().refetchQueries({ queryKey: notificationKeys.all });
 
     await signOut();
     await app.expectCacheGone();

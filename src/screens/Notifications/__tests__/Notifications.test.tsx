@@ -84,7 +84,8 @@ async function showNotifications() {
   // The home screen has read the badge's list before (an answer fresh for a day): opening this
   // screen does not fetch it again.
   const fresh: QueryClient = require('../../../api/queryClient').createQueryClient();
-  fresh.setQueryData(['notificationList', { limit: 11 }], {
+  const { notificationKeys }: typeof import('../../../api') = require('../../../api');
+  fresh.setQueryData(notificationKeys.list({ limit: 11 }), {
     status: 200,
     headers: {},
     data: { data: [], totalRecords: 2 },
