@@ -34,8 +34,6 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import one icon set per file, e.g. @expo/vector-icons/Octicons.',
             },
-            { name: '@expo-google-fonts/nunito', message: 'Import one weight per file.' },
-            { name: '@expo-google-fonts/rubik', message: 'Import one weight per file.' },
           ],
         },
       ],
