@@ -1,12 +1,14 @@
 export { appointmentKeys, appointmentRecordsOf, useGetAppointmentList } from './resources/appointments';
 export {
   notificationKeys,
+  unseenCountOf,
   useGetNotificationAllList,
   useGetNotificationList,
   useNotificationClear,
 } from './resources/notifications';
 export { useLogin, useLogout } from './resources/session';
 export { useAccountDelete, useGetProfile, useProfileUpdate, userKeys } from './resources/user';
+export type { NotificationListBody } from './resources/notifications';
 export type { CachedAnswer, CachedRead } from './operations/useCachedRead';
 export type { ApiAnswer } from './apiClient';
 export type { SignInRecord } from './requests';

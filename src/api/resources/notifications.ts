@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { showToast } from '../../session/shellHandles';
 import { getClearNotificationAll, getNotifications, getNotificationsAll } from '../requests';
 import { errorMessageOf, textField } from '../operations/readOptions';
-import { useCachedRead } from '../operations/useCachedRead';
+import { useCachedRead, type CachedAnswer } from '../operations/useCachedRead';
 import { bodyOfFailure } from '../operations/writeAnswers';
 
 // The service's notifications to the patient.
@@ -23,6 +23,12 @@ export const notificationKeys = {
 export interface NotificationListBody {
   data?: unknown;
   totalRecords?: unknown;
+}
+
+/** The unseen count of a cached list answer (the bell's badge), or undefined when it is no number. */
+export function unseenCountOf(answer: CachedAnswer | undefined): number | undefined {
+  const total = (answer?.data as NotificationListBody | null | undefined)?.totalRecords;
+  return typeof total === 'number' ? total : undefined;
 }
 
 export const useGetNotificationList = (args: NotificationListArgs) =>

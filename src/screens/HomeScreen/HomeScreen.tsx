@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appointmentRecordsOf, useGetAppointmentList, useGetNotificationList } from '../../api';
+import {
+  appointmentRecordsOf,
+  unseenCountOf,
+  useGetAppointmentList,
+  useGetNotificationList,
+} from '../../api';
 import { AppText } from '../../components/AppText';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
@@ -18,11 +23,6 @@ import { Header } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
 
 export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
-
-function totalRecordsOf(body: unknown): number | undefined {
-  const total = (body as { totalRecords?: unknown } | undefined)?.totalRecords;
-  return typeof total === 'number' ? total : undefined;
-}
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { uuid } = useSignInRecord();
@@ -56,7 +56,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <Header navigation={navigation} notificationLength={totalRecordsOf(notificationList.answer?.data)} />
+      <Header navigation={navigation} notificationLength={unseenCountOf(notificationList.answer)} />
       <OfflineNotice loadedAt={[appointmentList.updatedAt, notificationList.updatedAt]} />
       <ScrollView
         testID="home-scroll"
