@@ -1,8 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import type { ToastKind } from '../session/shellHandles';
-
-export type { ToastKind };
+export type ToastKind = 'success' | 'error' | 'info';
 
 /** The one show operation for toasts, always at the top of the screen. */
 export function showToast(kind: ToastKind, text1: string | undefined, text2: string | undefined): void {
