@@ -40,6 +40,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures take a `use` callback, which is not a React hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+      'jest/**',
+      'plugins/**',
+      '*.config.js',
+      'scripts/**',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
+  {
     // A promise that nobody awaits or catches loses its error; one passed where a callback's result is
     // ignored (an event handler, a timer) does too.
     files: ['**/*.ts', '**/*.tsx'],
@@ -56,22 +73,5 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/no-misused-promises': 'error',
     },
-  },
-  {
-    // Playwright fixtures take a `use` callback, which is not a React hook.
-    files: ['e2e/**', 'bench/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
-  },
-  {
-    files: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/__tests__/**',
-      'jest/**',
-      'plugins/**',
-      '*.config.js',
-      'scripts/**',
-    ],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
 ]);
