@@ -31,6 +31,8 @@ export async function startTestServer() {
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.raw !== undefined ? 'text/html' : 'application/json',
           'Access-Control-Allow-Origin': '*',
+          // A kept-alive socket would hold jest open for the client's idle time-out after the run.
+          Connection: 'close',
         });
         res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
       };

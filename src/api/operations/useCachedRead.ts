@@ -34,13 +34,14 @@ export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
 export function useCachedRead<Args extends object>(
   name: string,
   args: Args | undefined,
-  request: (args: Args) => Promise<ApiAnswer>,
+  request: (args: Args, signal: AbortSignal) => Promise<ApiAnswer>,
 ): CachedRead {
   const keyArgs = (args ?? {}) as Args;
   const query = useQuery({
     queryKey: [name, keyArgs],
-    // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
-    queryFn: async ({ queryKey }) => cachedAnswerOf(await request(queryKey[1] as Args)),
+    // A request that a refresh or a sign-out drops is cancelled on the wire; an answer that still
+    // arrives lands nowhere.
+    queryFn: async ({ queryKey, signal }) => cachedAnswerOf(await request(queryKey[1] as Args, signal)),
     retry: retryWithoutAnswer,
     // Screens of a patient who signed out may still be mounted under the next screen: they must
     // not ask the service for that patient's records again (nor fill the emptied cache).
