@@ -1,25 +1,32 @@
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-import { fonts } from './fonts';
+import { fontFiles } from './fontFiles';
+import type { FontFamily } from './fontFiles/types';
 
-/** What `require` of a font file gives: an asset number on the phone, the file's address in the browser. */
-type FontFile = number | string;
+function sourcesOf(families: FontFamily[]): Record<string, FontSource> {
+  const sources: Record<string, FontSource> = {};
+  for (const family of families) {
+    const source = fontFiles.sources[family];
+    if (source !== undefined) sources[family] = source;
+  }
+  return sources;
+}
 
-// The browser shows text in a fallback face while a file downloads instead of hiding it; the phone
-// ignores `display`.
-const swapping = (file: FontFile): FontSource => ({ uri: file, display: FontDisplay.SWAP });
+const startSources = sourcesOf(fontFiles.atStart);
 
-// The phone builds also embed these files (expo-font's config plugin), where the file name is the
-// family name; loading them here as well makes the browser build and Expo Go behave the same.
-const fontSources = {
-  [fonts.regular]: swapping(require('../assets/fonts/Nunito-Regular.ttf')),
-  [fonts.bold]: swapping(require('../assets/fonts/Nunito-Bold.ttf')),
-  [fonts.italic]: swapping(require('../assets/fonts/Nunito-Italic.ttf')),
-  [fonts.rubik]: swapping(require('../assets/fonts/Rubik-Regular.ttf')),
-};
-
-/** True once the app's fonts are ready, or once loading them failed: the app must never wait forever. */
+/** True once the faces of the first screens are ready, or once loading them failed: the app must never wait forever. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources);
+  const [loaded, error] = useFonts(startSources);
   return loaded || error != null;
+}
+
+/**
+ * Starts loading the faces that a screen uses, where they are not loaded at start. Called when the
+ * screen's module is set up, ahead of its first showing; until a face arrives its text is drawn in
+ * a fallback face.
+ */
+export function loadScreenFonts(families: FontFamily[]): void {
+  const later = sourcesOf(families.filter((family) => !fontFiles.atStart.includes(family)));
+  if (Object.keys(later).length === 0) return;
+  loadAsync(later).catch(() => console.debug('a screen font did not load; its text keeps the fallback face'));
 }

@@ -20,6 +20,8 @@ export { MenuPrivacyIcon } from './MenuPrivacyIcon';
 export { MenuAboutIcon } from './MenuAboutIcon';
 export { MenuLogoutIcon } from './MenuLogoutIcon';
 export { BellIcon } from './BellIcon';
+export { EyeIcon } from './EyeIcon';
+export { EyeClosedIcon } from './EyeClosedIcon';
 export { ShieldTickIcon } from './ShieldTickIcon';
 export { NoRecordsIllustration } from './NoRecordsIllustration';
 export { HeaderGlow } from './HeaderGlow';

@@ -1,4 +1,3 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { useState } from 'react';
 import {
   Dimensions,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppTextInput } from '../../components/AppTextInput';
+import { EyeClosedIcon, EyeIcon } from '../../components/icons';
 import { colors, fonts } from '../../theme';
 import { keyboardPropsFor } from './keyboardProps';
 
@@ -93,7 +93,11 @@ export function CustomTextInput({
           onPress={() => setRevealed((shown) => !shown)}
           style={styles.toggle}
         >
-          <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
+          {revealed ? (
+            <EyeIcon width={toggleSize} height={toggleSize} />
+          ) : (
+            <EyeClosedIcon width={toggleSize} height={toggleSize} />
+          )}
         </Pressable>
       ) : null}
     </View>

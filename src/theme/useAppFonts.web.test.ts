@@ -1,0 +1,35 @@
+import { loadAsync, useFonts } from 'expo-font';
+
+import { loadScreenFonts, useAppFonts } from './useAppFonts';
+
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(() => [false, null]),
+  loadAsync: jest.fn(async () => {}),
+  FontDisplay: { SWAP: 'swap' },
+}));
+
+describe('the browser build', () => {
+  it('waits for the regular face only, a WOFF2 file shown in a fallback face while it loads', () => {
+    // expo-font's hook is mocked, so the app's hook can run outside a component.
+    useAppFonts();
+    const sources = jest.mocked(useFonts).mock.calls[0][0] as Record<
+      string,
+      { uri: string; display: string }
+    >;
+    expect(Object.keys(sources)).toEqual(['Nunito-Regular']);
+    expect(sources['Nunito-Regular']).toEqual({
+      uri: 'Nunito-Regular.woff2',
+      display: 'swap',
+    });
+  });
+
+  it('loads a screen’s other faces when the screen asks, never the one loaded at start again', () => {
+    loadScreenFonts(['Nunito-Regular', 'Nunito-Bold', 'Rubik-Regular']);
+    const sources = jest.mocked(loadAsync).mock.calls[0][0] as Record<string, { uri: string }>;
+    expect(Object.keys(sources)).toEqual(['Nunito-Bold', 'Rubik-Regular']);
+    expect(Object.values(sources).map((source) => source.uri)).toEqual([
+      'Nunito-Bold.woff2',
+      'Rubik-Regular.woff2',
+    ]);
+  });
+});
