@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro gives an asset's address through require, as for the phone's font files */
 import { FontDisplay } from 'expo-font';
 
 import { fonts } from '../fonts';
