@@ -17,9 +17,11 @@ import { notificationsBench } from './notifications';
 import { requestsBench } from './requests';
 import { serviceBench } from './service';
 import { startupBench } from './startup';
+import { welcomeBench } from './welcome';
 
 const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
   bundle: bundleBench,
+  welcome: welcomeBench,
   startup: startupBench,
   requests: requestsBench,
   notifications: notificationsBench,
@@ -76,6 +78,7 @@ async function main(): Promise<void> {
     );
     servers.push(await serveStatic(dist.empty, emptyPort), await serveStatic(dist.list, listPort));
 
+    const startLoad = os.loadavg()[0];
     const browser = await launchBrowser();
     const env: BenchEnv = {
       browser,
@@ -94,7 +97,11 @@ async function main(): Promise<void> {
       await browser.close();
     }
     if (chosen.length === Object.keys(benchmarks).length) {
-      const file = await writeResults(results, { chromium: browser.version() });
+      const file = await writeResults(
+        results,
+        { chromium: browser.version() },
+        { start: startLoad, end: os.loadavg()[0] },
+      );
       console.log(`\nWrote ${path.relative(process.cwd(), file)}`);
     }
   } finally {

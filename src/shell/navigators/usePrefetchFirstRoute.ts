@@ -5,7 +5,7 @@ import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';
 import { getToken } from '../../utils/getToken';
 import type { FirstRoute } from './AppNavigator';
-import { prefetchScreens } from './screensOnDemand';
+import { prefetchScreens, prefetchScreensAfterLoad } from './screensOnDemand';
 
 /** Calls `callback` once the stored session has been restored (at once if it already is). */
 function whenSessionRestored(callback: () => void): () => void {
@@ -24,7 +24,7 @@ function whenSessionRestored(callback: () => void): () => void {
 /**
  * During the loading second, fetches what the first route will show: the screens after the welcome
  * screen for a stored session, else the welcome picture. Signed out, those screens follow once the
- * welcome screen is up, so that they never compete with what it needs.
+ * welcome screen has finished loading, so that they never compete with what it needs.
  */
 export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
   useEffect(
@@ -36,6 +36,6 @@ export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
     [],
   );
   useEffect(() => {
-    if (firstRoute === 'WelcomeScreen') prefetchScreens();
+    if (firstRoute === 'WelcomeScreen') prefetchScreensAfterLoad();
   }, [firstRoute]);
 }
