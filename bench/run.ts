@@ -54,7 +54,7 @@ async function main(): Promise<void> {
     service?.stop();
     service = undefined;
     for (const server of servers.splice(0)) server.close();
-    if (!process.env.BENCH_KEEP) fs.rmSync(runDir, { recursive: true, force: true });
+    if (!process.env.BENCH_KEEP) fs.rmSync(runDir, { recursive: true, force: true, maxRetries: 5 });
   };
   // Also on a crash or Ctrl-C: the service must not outlive the run.
   process.once('exit', cleanUp);
