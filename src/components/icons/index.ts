@@ -25,5 +25,5 @@ export { EyeClosedIcon } from './EyeClosedIcon';
 export { ShieldTickIcon } from './ShieldTickIcon';
 export { NoRecordsIllustration } from './NoRecordsIllustration';
 export { HeaderGlow } from './HeaderGlow';
-export { HeaderPicture } from './HeaderPicture';
+export { HeaderPicture, headerPicture } from './HeaderPicture';
 export { DefaultAvatarPicture } from './DefaultAvatarPicture';
