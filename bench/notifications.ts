@@ -14,7 +14,7 @@ import { fmtSummary, repeats, summarize, type BenchResult } from './lib/stats';
 
 const recordCount = 1000;
 const rowSelector = '[data-testid="notification-row"]';
-const targetSpeedUp = 5;
+const targetSpeedUp = 10;
 /** How long after the first rows show the mounted rows are still counted. */
 const settleMs = 1500;
 
