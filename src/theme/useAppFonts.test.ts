@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { loadScreenFonts, useAppFonts } from './useAppFonts';
+import { loadScreenFonts } from './loadScreenFonts';
+import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 

@@ -1,6 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { loadScreenFonts, useAppFonts } from './useAppFonts';
+import { loadScreenFonts } from './loadScreenFonts';
+import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({
   useFonts: jest.fn(() => [false, null]),

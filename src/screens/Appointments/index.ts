@@ -1,5 +1,5 @@
 import { fonts } from '../../theme/fonts';
-import { loadScreenFonts } from '../../theme/useAppFonts';
+import { loadScreenFonts } from '../../theme/loadScreenFonts';
 
 loadScreenFonts([fonts.bold]);
 

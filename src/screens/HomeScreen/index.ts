@@ -1,5 +1,5 @@
 import { fonts } from '../../theme/fonts';
-import { loadScreenFonts } from '../../theme/useAppFonts';
+import { loadScreenFonts } from '../../theme/loadScreenFonts';
 
 // Rubik is this screen's alone; the bold face it shares with the other signed-in screens.
 loadScreenFonts([fonts.bold, fonts.rubik]);
