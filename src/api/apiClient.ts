@@ -48,16 +48,20 @@ function addressOf(url: string): string {
   return `${apiBaseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function headersOf(request: ApiRequest, isForm: boolean): Headers {
-  const headers = new Headers(defaultHeaders);
-  for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
+function headersOf(request: ApiRequest, isForm: boolean): Record<string, string> {
+  // Names compared without case, so that a request's own header replaces the default one; a plain
+  // record, which every platform's fetch takes.
+  const headers = new Map<string, [name: string, value: string]>();
+  const set = (name: string, value: string) => headers.set(name.toLowerCase(), [name, value]);
+  for (const [name, value] of Object.entries(defaultHeaders)) set(name, value);
+  for (const [name, value] of Object.entries(request.headers ?? {})) set(name, value);
   // The platform writes a form's type itself, with the boundary that separates its parts.
-  if (isForm) headers.delete('Content-Type');
+  if (isForm) headers.delete('content-type');
   // The token as it is at this moment: a request sent after a sign-in carries the new one.
   const token = getToken();
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  else headers.delete('Authorization');
-  return headers;
+  if (token) set('Authorization', `Bearer ${token}`);
+  else headers.delete('authorization');
+  return Object.fromEntries(headers.values());
 }
 
 function bodyOf(data: unknown): BodyInit | undefined {
