@@ -150,5 +150,8 @@ export async function notificationsBench(env: BenchEnv): Promise<BenchResult> {
       },
       { name: 'baseline rows mounted', value: fmtSummary(baseline.rows, 'rows') },
     ],
+    notes: [
+      'Rows mounted while scrolling: the rows around the screen (two screens of the list, filled in batches between the wheel steps) and the first rows, which the list keeps mounted for a quick return to the top. The list kept its first 10 for good, so a run in which more batches landed between the steps reached 25; it now keeps one once the user scrolls.',
+    ],
   };
 }
