@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 
+import { declareFontFaces } from './fontFaces';
 import { fontFiles } from './fontFiles';
 import { sourcesOf } from './fontFiles/sourcesOf';
 import type { FontFamily } from './fontFiles/types';
@@ -15,5 +16,6 @@ export function loadScreenFonts(families: FontFamily[]): void {
     families.filter((family) => !fontFiles.atStart.includes(family)),
   );
   if (Object.keys(later).length === 0) return;
+  declareFontFaces(later);
   loadAsync(later).catch(() => console.debug('a screen font did not load; its text keeps the fallback face'));
 }

@@ -27,3 +27,5 @@ export { NoRecordsIllustration } from './NoRecordsIllustration';
 export { HeaderGlow } from './HeaderGlow';
 export { HeaderPicture, headerPicture } from './HeaderPicture';
 export { DefaultAvatarPicture } from './DefaultAvatarPicture';
+export { CloseIcon } from './CloseIcon';
+export { RefreshIcon } from './RefreshIcon';

@@ -75,7 +75,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
       onPress: () =>
         navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: 'About Tendwell' }),
     },
-    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor('#DC405C'), onPress: startLogout },
+    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor(colors.red), onPress: startLogout },
   ];
 
   return (
