@@ -8,6 +8,8 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   FontDisplay: { SWAP: 'swap' },
 }));
+// jsdom has no CSSFontFaceRule: the declarations are the page's business, checked in the browser tests.
+jest.mock('./fontFaces', () => ({ declareFontFaces: jest.fn() }));
 
 describe('the browser build', () => {
   it('waits for the regular face only, a WOFF2 file shown in a fallback face while it loads', () => {
