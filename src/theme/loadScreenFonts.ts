@@ -1,6 +1,4 @@
-import { loadAsync } from 'expo-font';
-
-import { declareFontFaces } from './fontFaces';
+import { declareFontFaces, fetchFontFaces } from './fontFaces';
 import { fontFiles } from './fontFiles';
 import { sourcesOf } from './fontFiles/sourcesOf';
 import type { FontFamily } from './fontFiles/types';
@@ -17,5 +15,7 @@ export function loadScreenFonts(families: FontFamily[]): void {
   );
   if (Object.keys(later).length === 0) return;
   declareFontFaces(later);
-  loadAsync(later).catch(() => console.debug('a screen font did not load; its text keeps the fallback face'));
+  fetchFontFaces(Object.keys(later)).catch(() =>
+    console.debug('a screen font did not load; its text keeps the fallback face'),
+  );
 }

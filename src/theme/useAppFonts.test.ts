@@ -1,10 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
+
+import { fetchFontFaces } from './fontFaces';
 
 import { loadScreenFonts } from './loadScreenFonts';
 import { useAppFonts } from './useAppFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('./fontFaces', () => ({ declareFontFaces: jest.fn(), fetchFontFaces: jest.fn(async () => {}) }));
 
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
@@ -18,7 +21,7 @@ describe('useAppFonts on the phone', () => {
 
   it('leaves nothing for the screens to load later', () => {
     loadScreenFonts(['Nunito-Bold', 'Rubik-Regular']);
-    expect(loadAsync).not.toHaveBeenCalled();
+    expect(fetchFontFaces).not.toHaveBeenCalled();
   });
 
   it.each([
