@@ -121,7 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           fonts: [
             './src/assets/fonts/Nunito-Regular.ttf',
             './src/assets/fonts/Nunito-Bold.ttf',
-            './src/assets/fonts/Nunito-Italic.ttf',
             './src/assets/fonts/Rubik-Regular.ttf',
           ],
         },

@@ -34,12 +34,13 @@ export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
 /** A cached read of `request`, kept under `queryKey`: the resource's name and the request's arguments. */
 export function useCachedRead<Args extends object>(
   queryKey: readonly [string, Args],
-  request: (args: Args) => Promise<ApiAnswer>,
+  request: (args: Args, signal: AbortSignal) => Promise<ApiAnswer>,
 ): CachedRead {
   const query = useQuery({
     queryKey,
-    // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
-    queryFn: async ({ queryKey: [, args] }) => cachedAnswerOf(await request(args)),
+    // A request that a refresh or a sign-out drops is cancelled on the wire; an answer that still
+    // arrives lands nowhere.
+    queryFn: async ({ queryKey: [, args], signal }) => cachedAnswerOf(await request(args, signal)),
     retry: retryWithoutAnswer,
     // Screens of a patient who signed out may still be mounted under the next screen: they must
     // not ask the service for that patient's records again (nor fill the emptied cache).
