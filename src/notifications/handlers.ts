@@ -1,4 +1,4 @@
-import { navigate } from '../shell/navigationService';
+import { navigate } from '../session/shellHandles';
 import { localNotifications } from './localNotifications';
 import type { NotificationEvent } from './localNotifications/types';
 import type { PushMessage } from './messaging/types';

@@ -11,17 +11,13 @@ let navigate: jest.Mock;
 
 beforeEach(() => {
   jest.resetModules();
-  jest.doMock('../shell/navigationService', () => ({
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    setTopLevelNavigator: jest.fn(),
-  }));
+  navigate = jest.fn();
+  require('../session/shellHandles').registerShellHandles({ showToast: jest.fn(), navigate });
   setup = require('./setup');
   handlers = require('./handlers');
   notifeeTypes = require('@notifee/react-native');
   notifee = notifeeTypes.default as never;
   firebase = require('@react-native-firebase/messaging');
-  navigate = require('../shell/navigationService').navigate;
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -1,11 +1,9 @@
-import { navigate } from '../shell/navigationService';
-import { t } from '../i18n';
-
-import { showToast } from '../shell/toast';
+import { navigate, showToast } from './shellHandles';
 import { forgetPatientData } from './signOutCleanup';
 import { setUserInitiatedLogout } from './userInitiatedLogout';
 import { clearUserToken, setUserDetails } from './sessionSlice';
 import { store } from './store';
+import { t } from '../i18n';
 
 /**
  * The forced logout after the service rejected the token: ends the session on this side, takes the

@@ -37,7 +37,13 @@ function weekdayOf({ year, month, day }: CalendarDate): number {
   const monthOffsets = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
   const y = month < 3 ? year - 1 : year;
   return (
-    (y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + monthOffsets[month - 1] + day) % 7
+    (y +
+      Math.floor(y / 4) -
+      Math.floor(y / 100) +
+      Math.floor(y / 400) +
+      (monthOffsets[month - 1] ?? 0) +
+      day) %
+    7
   );
 }
 
@@ -132,7 +138,7 @@ export function convertTo12HourFormat(value: unknown, locale: AppLocale = 'en-US
   const pieces = value.split(':');
   if (pieces.length < 2 || pieces.length > 3) return invalidTime();
   if (!pieces.every((piece) => /^\d+$/.test(piece))) return invalidTime();
-  const [hour, minute] = pieces.map(Number);
+  const [hour = 0, minute = 0] = pieces.map(Number);
   if (!usesEnglishForms(locale)) {
     const moment = Date.UTC(2000, 0, 1, hour, minute);
     return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(

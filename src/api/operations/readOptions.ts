@@ -1,6 +1,6 @@
-import { showToast } from '../../shell/toast';
-import { t } from '../../i18n';
+import { showToast } from '../../session/shellHandles';
 import { hasAnswer } from '../apiClient';
+import { t } from '../../i18n';
 
 /**
  * A read retries only when no answer came at all (at most twice). An answer with a status is final,

@@ -134,7 +134,9 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
               end: shownTime(item.end_time, locale),
             })}
           </DetailLine>
-          {event ? <AddToCalendarButton onPress={calendar.add} disabled={calendar.isAdding} /> : null}
+          {event ? (
+            <AddToCalendarButton onPress={() => void calendar.add()} disabled={calendar.isAdding} />
+          ) : null}
           <DetailLine Icon={DetailsLocationIcon}>
             <AppText style={styles.accent}>{t('details.patientAddress')}</AppText>
             {`\n${textOf(carer.address)}`}

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetAppointmentList, useGetNotificationList } from '../../api';
+import {
+  appointmentRecordsOf,
+  unseenCountOf,
+  useGetAppointmentList,
+  useGetNotificationList,
+} from '../../api';
 import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
@@ -9,7 +14,6 @@ import { OfflineNotice } from '../../components/OfflineNotice';
 import { RefreshButton } from '../../components/RefreshButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
-import { useAppText } from '../../i18n';
 import type { HomeStackScreenProps } from '../../shell/routes';
 import { useFocusRefresh } from '../../shell/useFocusRefresh';
 import { useQuitHandler } from '../../shell/useQuitHandler';
@@ -19,11 +23,7 @@ import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
 import { Header, HeaderGreeting } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
-
-function totalRecordsOf(body: unknown): number | undefined {
-  const total = (body as { totalRecords?: unknown } | undefined)?.totalRecords;
-  return typeof total === 'number' ? total : undefined;
-}
+import { useAppText } from '../../i18n';
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { t } = useAppText();
@@ -53,12 +53,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
     void refreshAppointments();
   }, [lastPushText, refreshAppointments, refreshNotifications]);
 
-  const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
+  const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
 
   return (
     <View style={styles.screen}>
-      <Header navigation={navigation} notificationLength={totalRecordsOf(notificationList.answer?.data)} />
+      <Header navigation={navigation} notificationLength={unseenCountOf(notificationList.answer)} />
       <OfflineNotice loadedAt={[appointmentList.updatedAt, notificationList.updatedAt]} />
       <ScrollView
         testID="home-scroll"

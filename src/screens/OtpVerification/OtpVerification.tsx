@@ -4,9 +4,9 @@ import { OtpInput } from 'react-native-otp-entry';
 import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
-import { useAppText } from '../../i18n';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fontSize, useFontScale, usePalette, useScaledTextStyle, useThemedStyles } from '../../theme';
+import { useAppText } from '../../i18n';
 
 const loginPicture = require('../../assets/images/LoginPicture.png');
 const leafPattern = require('../../assets/images/LeafPattern.png');
@@ -18,12 +18,12 @@ const codeBoxHeight = 50;
 
 // The entered code is not read: the service has no request that checks one.
 export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerification'>) {
+  const { t } = useAppText();
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
   const palette = usePalette();
   const scale = useFontScale();
   const scaled = useScaledTextStyle();
-  const { t } = useAppText();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>

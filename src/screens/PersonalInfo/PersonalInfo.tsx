@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import { useGetProfile, useProfileUpdate } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import type { PickedImage } from '../../components/imagePicker';
 import { Loader } from '../../components/Loader';
 import type { RootState } from '../../session/store';
@@ -23,6 +22,7 @@ import { titleCase } from '../../utils/titleCase';
 import { choosePicture } from './choosePicture';
 import { DetailRows, type DetailRow } from './DetailRows';
 import { buildUploadForm } from './uploadForm';
+import { useAppText, type AppLocale, type Translate } from '../../i18n';
 
 const placeholderPicture = require('../../assets/images/ProfilePhotoPlaceholder.png');
 const cameraBadge = require('../../assets/images/CameraPic.png');
@@ -48,10 +48,10 @@ function hasMessage(body: unknown): boolean {
 }
 
 export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalInfo'>) {
+  const { t, locale } = useAppText();
   const { name, uuid } = useSignInRecord();
   const store = useStore<RootState>();
   const styles = useThemedStyles(sheet);
-  const { t, locale } = useAppText();
   const profile = useGetProfile({ uuid });
   const profileUpdate = useProfileUpdate();
   const record = readProfileRecord(profile.answer?.data);
@@ -144,5 +144,11 @@ const sheet = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.regular,
   },
-  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: colors.appBlue, fontFamily: fonts.regular },
+  patientId: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.appBlue,
+    fontFamily: fonts.regular,
+  },
 });

@@ -4,17 +4,17 @@ import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { atPixelRatio } from '../../components/pictures';
-import { useAppText } from '../../i18n';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
+import { useAppText } from '../../i18n';
 
 /** The welcome screen's picture, which the app preloads when it will open on this screen. */
 export const welcomePicture = atPixelRatio(require('../../assets/images/WelcomeSplash.png'), [2, 3]);
 
 export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScreen'>) {
+  const { t } = useAppText();
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
-  const { t } = useAppText();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
