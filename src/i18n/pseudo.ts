@@ -68,7 +68,9 @@ export const pseudoLengthening = 0.4;
 export function pseudoText(text: string): string {
   const shown = text
     .split(placeholder)
-    .map((part) => (placeholder.test(part) ? part : part.replace(/[a-zA-Z]/g, (letter) => accented[letter])))
+    .map((part) =>
+      placeholder.test(part) ? part : part.replace(/[a-zA-Z]/g, (letter) => accented[letter] ?? letter),
+    )
     .join('');
   const extra = Math.ceil(text.length * pseudoLengthening);
   const fill = (length: number) => padding.repeat(Math.ceil(length / padding.length)).slice(0, length);
