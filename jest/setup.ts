@@ -69,6 +69,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     registerDeviceForRemoteMessages: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => 1),
     getToken: jest.fn(async () => 'jest-push-token'),
+    deleteToken: jest.fn(async () => {}),
     onMessage: jest.fn(() => jest.fn()),
     onTokenRefresh: jest.fn(() => jest.fn()),
     setBackgroundMessageHandler: jest.fn(),

@@ -21,7 +21,15 @@ export const apiClient = create({
   timeout: 0,
 });
 
+// Requests that name their own bearer (the sign-out of a session already ended on this device): they
+// keep it, and a 401 to one of them speaks of that session, not of the current one.
+const ownBearerRequests = new WeakSet<object>();
+
 apiClient.interceptors.request.use((config) => {
+  if (config.headers.has('Authorization')) {
+    ownBearerRequests.add(config);
+    return config;
+  }
   const token = getToken();
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -32,7 +40,8 @@ apiClient.interceptors.request.use((config) => {
 });
 
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (isAxiosError(error) && error.response?.status === 401 && !getUserInitiatedLogout()) {
+  const ownBearer = isAxiosError(error) && error.config !== undefined && ownBearerRequests.has(error.config);
+  if (isAxiosError(error) && error.response?.status === 401 && !getUserInitiatedLogout() && !ownBearer) {
     setUserInitiatedLogout(true);
     await logout();
   }

@@ -1,4 +1,5 @@
 import { navigate } from '../shell/navigationService';
+import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
 import type { NotificationEvent } from './localNotifications/types';
 import type { PushMessage } from './messaging/types';
@@ -8,6 +9,8 @@ import type { PushMessage } from './messaging/types';
 
 function openAppointments(event: NotificationEvent) {
   if (event.kind !== 'press') return;
+  // A notification shown before a sign-out opens nothing: the tabs belong to a signed-in patient.
+  if (!getToken()) return;
   console.debug('notification pressed: opening the appointments tab');
   navigate('Appointments');
 }
@@ -32,6 +35,8 @@ function installBackgroundPressListener() {
 async function display(message: PushMessage): Promise<boolean> {
   const content = message?.notification;
   if (!content || typeof content !== 'object') return false;
+  // A message for a patient who has signed out on this device is not theirs to show any more.
+  if (!getToken()) return false;
   try {
     await localNotifications.display({ title: content.title ?? '', body: content.body ?? '' });
     return true;

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { isSignedOut } from '../../session/signOutCleanup';
@@ -37,8 +37,10 @@ export function useCachedRead<Args extends object>(
   request: (args: Args) => Promise<ApiAnswer>,
 ): CachedRead {
   const keyArgs = (args ?? {}) as Args;
+  const queryKey = [name, keyArgs];
+  const client = useQueryClient();
   const query = useQuery({
-    queryKey: [name, keyArgs],
+    queryKey,
     // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
     queryFn: async ({ queryKey }) => cachedAnswerOf(await request(queryKey[1] as Args)),
     retry: retryWithoutAnswer,
@@ -48,10 +50,18 @@ export function useCachedRead<Args extends object>(
     meta,
   });
   const { refetch } = query;
-  const refresh = useCallback(
-    () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: true })),
-    [refetch],
-  );
+  const hash = hashKey(queryKey);
+  const refresh = useCallback(async () => {
+    if (isSignedOut()) return;
+    // The library drops a request under way only when the entry already has an answer; a first
+    // request still waiting for its answer would be joined instead, and its answer may have left
+    // the service before the change that this refresh is about.
+    const underWay = client.getQueryCache().get(hash);
+    if (underWay?.state.fetchStatus === 'fetching' && underWay.state.data === undefined) {
+      await underWay.cancel({ revert: true, silent: true });
+    }
+    return refetch({ cancelRefetch: true });
+  }, [client, hash, refetch]);
   const refreshOnShow = useCallback(
     () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: false })),
     [refetch],

@@ -1,22 +1,25 @@
 import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { clearUserToken, setUserDetails, setUserToken } from '../../session/sessionSlice';
-import { forgetPatientData, startPatientSession } from '../../session/signOutCleanup';
+import { endSessionOnDevice } from '../../session/endSession';
+import { setUserDetails, setUserToken } from '../../session/sessionSlice';
+import { startPatientSession } from '../../session/signOutCleanup';
 import { store } from '../../session/store';
+import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
 import type { UserDetails } from '../../session/userRecord';
-import { navigate } from '../../shell/navigationService';
 import { showToast } from '../../shell/toast';
-import type { ApiAnswer } from '../apiClient';
+import { getToken } from '../../utils/getToken';
+import { hasAnswer, type ApiAnswer } from '../apiClient';
 import {
   accountDelete,
   getClearNotificationAll,
   login,
-  logout,
   profileUpdate,
   type ProfileUpdateArgs,
   type SignInRecord,
 } from '../requests';
-import { errorMessageOf, textField } from './readOptions';
+import { errorMessageOf, showUnreachable, textField } from './readOptions';
+import { keepPendingSignOut, tellSignOut, type SignOutNotice } from './signOutNotice';
 
 type AnswerCallback = (answer: ApiAnswer) => void;
 
@@ -33,6 +36,9 @@ function dataRecord(body: unknown): UserDetails | undefined {
 
 // Writes never retry (the library's default for mutations).
 
+/** The message of a sign-in answer that gives no session to keep. */
+export const signInFailedMessage = 'Something Went Wrong';
+
 export function useLogin(onSuccess?: AnswerCallback) {
   return useMutation({
     mutationKey: ['login'],
@@ -44,33 +50,75 @@ export function useLogin(onSuccess?: AnswerCallback) {
       }
       const record = dataRecord(answer.data);
       const token = record?.access_token;
+      // Without a token there is no session: the next read would be refused at once.
+      if (typeof token !== 'string' || token === '') {
+        showToast('error', undefined, signInFailedMessage);
+        return;
+      }
       startPatientSession();
-      store.dispatch(setUserToken(typeof token === 'string' ? token : undefined));
+      store.dispatch(setUserToken(token));
       store.dispatch(setUserDetails(record ?? null));
       onSuccess?.(answer);
     },
-    onError: (error) => showToast('error', undefined, textField(bodyOfFailure(error), 'message')),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', undefined, textField(bodyOfFailure(error), 'message'));
+    },
   });
 }
 
-export function useLogout(onSuccess?: AnswerCallback) {
-  return useMutation({
+export const signOutToasts = {
+  done: 'Logout successfully!',
+  untold: 'You are signed out. Tendwell will be told when you are back online.',
+} as const;
+
+function toastFor(notice: SignOutNotice): void {
+  if (!notice.told) showToast('info', undefined, signOutToasts.untold);
+  // A 401: the service had already ended that session, which is what was asked.
+  else if (notice.status === 200 || notice.status === 401) showToast('success', undefined, signOutToasts.done);
+  else showToast('error', 'Error!', errorMessageOf(notice.body));
+}
+
+// One sign-out request at a time, across screens: a second press while one runs does nothing.
+let signOutUnderWay = false;
+
+/**
+ * The sign-out. It ends the session on the device at once, whatever the service answers or whether
+ * it can be reached: the cache, the session slice, the push registration and the signed-in screens
+ * go before any answer. The service is told with the ended session's token; when it cannot be told,
+ * the token is kept until it can (see signOutNotice) and the user is told so.
+ */
+export function useLogout(onSignedOut?: () => void) {
+  const mutation = useMutation({
     mutationKey: ['logout'],
-    mutationFn: () => logout(),
-    onSuccess: (answer) => {
-      forgetPatientData();
-      store.dispatch(clearUserToken());
-      store.dispatch(setUserDetails(null));
-      onSuccess?.(answer);
-      navigate('WelcomeScreen');
-      if (answer?.status !== 200) {
-        showToast('error', 'Error!', errorMessageOf(answer?.data));
-      } else {
-        showToast('success', undefined, 'Logout successfully!');
-      }
+    mutationFn: (token: string) => tellSignOut(token),
+    onSuccess: (notice, token) => {
+      if (!notice.told) void keepPendingSignOut(token);
+      toastFor(notice);
     },
-    // A failed sign-out shows nothing and leaves the session as it was.
+    onSettled: () => {
+      signOutUnderWay = false;
+      setUserInitiatedLogout(false);
+    },
   });
+  const { mutate } = mutation;
+  const signOut = useCallback(() => {
+    if (signOutUnderWay) return;
+    const token = getToken();
+    // Reads of the ended session still under way may be answered 401 once the service has been
+    // told: those must not run the forced logout over the welcome screen.
+    setUserInitiatedLogout(true);
+    endSessionOnDevice('logout');
+    onSignedOut?.();
+    if (!token) {
+      setUserInitiatedLogout(false);
+      showToast('success', undefined, signOutToasts.done);
+      return;
+    }
+    signOutUnderWay = true;
+    mutate(token);
+  }, [mutate, onSignedOut]);
+  return { signOut, isPending: mutation.isPending };
 }
 
 export function useAccountDelete(onSuccess?: AnswerCallback) {
@@ -78,12 +126,14 @@ export function useAccountDelete(onSuccess?: AnswerCallback) {
     mutationKey: ['accoundDeletion'],
     mutationFn: (record: { status: string }) => accountDelete(record),
     onSuccess: (answer) => {
-      // The account is gone: its answers go before the welcome screen shows. The session slice
-      // stays until the service rejects the token or the next sign-in replaces it.
-      forgetPatientData();
+      // The account is gone, and with it the session: nothing of it stays on the device.
+      endSessionOnDevice('deletion');
       onSuccess?.(answer);
     },
-    onError: () => showToast('error', undefined, 'An error occurred .'),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', undefined, 'An error occurred .');
+    },
   });
 }
 
@@ -98,7 +148,10 @@ export function useProfileUpdate() {
         showToast('success', undefined, textField(answer.data, 'message'));
       }
     },
-    onError: () => showToast('error', 'Error!', 'An error occurred .'),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', 'Error!', 'An error occurred .');
+    },
   });
 }
 
@@ -111,6 +164,9 @@ export function useNotificationClear() {
         showToast('error', undefined, textField(answer?.data, 'message') || 'Failed to change password');
       }
     },
-    onError: (error) => showToast('error', undefined, errorMessageOf(bodyOfFailure(error))),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', undefined, errorMessageOf(bodyOfFailure(error)));
+    },
   });
 }

@@ -6,7 +6,6 @@ import { Button } from '../../components/Button';
 import { MenuAboutIcon, MenuLogoutIcon, MenuPersonIcon, MenuPrivacyIcon } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { webSiteBaseURL } from '../../config';
-import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { ProfileStackScreenProps } from '../../shell/routes';
@@ -28,15 +27,10 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   const colorFor = useColorFor();
 
   // Both operations end the signed-in part of the app: nothing may stay below the welcome screen.
+  // The sign-out does so at once, before the service answers; the deletion once it has succeeded.
   const showWelcomeAlone = useCallback(() => resetRootStack(navigation, 'WelcomeScreen'), [navigation]);
   const logout = useLogout(showWelcomeAlone);
   const accountDelete = useAccountDelete(showWelcomeAlone);
-
-  const startLogout = () => {
-    logout.mutate();
-    // Before any answer can arrive: a 401 to this request must not run the forced logout.
-    setUserInitiatedLogout(true);
-  };
 
   const confirmDeletion = () => {
     setDeletionDialogOpen(false);
@@ -75,7 +69,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
       onPress: () =>
         navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: 'About Tendwell' }),
     },
-    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor('#DC405C'), onPress: startLogout },
+    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor('#DC405C'), onPress: logout.signOut },
   ];
 
   return (
