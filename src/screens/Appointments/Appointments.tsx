@@ -46,7 +46,7 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
   );
 }
 
-/** The patient's appointments, upcoming or past, each card under its own date heading. */
+/** The patient's appointments, upcoming or past, under one date heading for each day. */
 export function Appointments() {
   const { uuid } = useSignInRecord();
   const shared = useThemedStyles(sharedStyles);
@@ -58,9 +58,12 @@ export function Appointments() {
   const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
   const shown = inShiftDateOrder(getFilteredAppointArray(records, isUpcoming) ?? []);
 
-  const renderItem = ({ item }: { item: AppointmentRecord }) => (
+  // One heading for each day: above the first card of that day.
+  const renderItem = ({ item, index }: { item: AppointmentRecord; index: number }) => (
     <View>
-      <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date)}</AppText>
+      {index === 0 || shown[index - 1]?.date !== item.date ? (
+        <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date)}</AppText>
+      ) : null}
       <AppointmentListRender item={item} isUpcoming={isUpcoming} />
     </View>
   );
