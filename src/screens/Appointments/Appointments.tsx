@@ -12,6 +12,7 @@ import { colors, fonts, fontSize, sharedStyles, useThemedStyles } from '../../th
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatDateString, getFilteredAppointArray, inShiftDateOrder } from '../../utils/appointments';
 import { AppointmentListRender } from '../HomeScreen/AppointmentListRender';
+import { appointmentsNotLoadedText } from '../HomeScreen/notLoadedText';
 
 export const appointmentsEmptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
 
@@ -88,7 +89,11 @@ export function Appointments() {
         />
       ) : (
         <View style={styles.empty}>
-          {appointmentList.isLoading ? null : <NoRecords title={appointmentsEmptyText} />}
+          {appointmentList.isLoading ? null : (
+            <NoRecords
+              title={appointmentList.answer === undefined ? appointmentsNotLoadedText : appointmentsEmptyText}
+            />
+          )}
         </View>
       )}
     </View>

@@ -15,6 +15,7 @@ import { getFilteredAppointArray } from '../../utils/appointments';
 import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
 import { Header } from './Header';
+import { appointmentsNotLoadedText } from './notLoadedText';
 import { noPushYet, useLastPushText } from './useLastPushText';
 
 export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
@@ -80,7 +81,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
           </View>
           {upcoming.length > 0
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
-            : !appointmentList.isLoading && <NoRecords title={homeEmptyText} />}
+            : !appointmentList.isLoading && (
+                <NoRecords
+                  title={appointmentList.answer === undefined ? appointmentsNotLoadedText : homeEmptyText}
+                />
+              )}
         </View>
         <AboutCard />
       </ScrollView>

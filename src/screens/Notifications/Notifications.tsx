@@ -14,6 +14,9 @@ import { notificationRecordsOf, type NotificationRecord } from './notificationRe
 
 const logFocus = () => console.debug('notifications screen focused');
 
+export const notificationsNotLoadedText =
+  'Your notifications could not be loaded. Check your connection and try again.';
+
 export function Notifications({ navigation }: RootStackScreenProps<'Notifications'>) {
   const seeAll = useGetNotificationAllList({ limit: 1000 });
   // Not shown here: it feeds the home screen's bell badge, so it is refreshed after every change.
@@ -75,7 +78,8 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
       ) : seeAll.isLoading ? null : (
         <ScrollView>
           <View style={styles.empty}>
-            <NoRecords />
+            {/* A list that never came is not an empty one. */}
+            <NoRecords title={seeAll.answer === undefined ? notificationsNotLoadedText : undefined} />
           </View>
         </ScrollView>
       )}
