@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { withTestServers, type RecordedRequest, type Reply } from '../../../jest/testServer';
@@ -192,6 +193,11 @@ describe('the history after a forced logout', () => {
     // Nothing of the signed-out patient opens from here, not even through the navigation service.
     act(() => require('../navigationService').navigate('Appointments'));
     expect(tabsInHistory()).toHaveLength(0);
+    // The phone's back button goes to the welcome screen, not to the tabs that were left.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(await screen.findByText('Get started')).toBeTruthy();
+    expect(tabsInHistory()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Get started'));
 
     answerNotifications = patientAReplies;
     await signInFrom('login');
