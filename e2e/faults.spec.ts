@@ -19,7 +19,9 @@ test('the service going down mid-session loses nothing cached, and the app works
   await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
 });
 
-test('a reset connection says the service could not be reached and keeps the cached list', async ({ page }) => {
+test('a reset connection says the service could not be reached and keeps the cached list', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
   await admin.faults({ resetConnections: true });

@@ -7,5 +7,7 @@ import { resetHistory } from './navigationService';
  * the service ended the session, the login screen above it, to sign in again.
  */
 export function showSignedOutScreens(way: SignOutWay): void {
-  resetHistory(way === 'forced' ? [{ name: 'WelcomeScreen' }, { name: 'Login' }] : [{ name: 'WelcomeScreen' }]);
+  resetHistory(
+    way === 'forced' ? [{ name: 'WelcomeScreen' }, { name: 'Login' }] : [{ name: 'WelcomeScreen' }],
+  );
 }

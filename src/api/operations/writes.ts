@@ -75,7 +75,8 @@ export const signOutToasts = {
 function toastFor(notice: SignOutNotice): void {
   if (!notice.told) showToast('info', undefined, signOutToasts.untold);
   // A 401: the service had already ended that session, which is what was asked.
-  else if (notice.status === 200 || notice.status === 401) showToast('success', undefined, signOutToasts.done);
+  else if (notice.status === 200 || notice.status === 401)
+    showToast('success', undefined, signOutToasts.done);
   else showToast('error', 'Error!', errorMessageOf(notice.body));
 }
 

@@ -77,7 +77,10 @@ export const screensOnDemand: ScreensOnDemand = {
 
 /** Loads the chunk once the page has nothing else to do. */
 export const prefetchScreens: PrefetchScreens = () => {
-  const start = () => void load().then(setUpEach).catch(() => undefined);
+  const start = () =>
+    void load()
+      .then(setUpEach)
+      .catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 0);
 };
