@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: appName,
     slug: 'tendwell-customer',
     version: '1.0.0',
-    orientation: 'portrait',
+    orientation: 'default',
     userInterfaceStyle: 'light',
     platforms: ['android', 'ios', 'web'],
     primaryColor: brandBlue,

@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Texts and inputs go through AppText / AppTextInput, which switch off font scaling.
+      // Texts and inputs go through AppText / AppTextInput, which scale them by the text size setting.
       'no-restricted-imports': [
         'error',
         {
@@ -27,7 +27,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/components so that font scaling stays off.',
+              message: 'Use AppText / AppTextInput from src/components: they apply the one font scale.',
             },
             {
               name: '@expo/vector-icons',

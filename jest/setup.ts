@@ -158,3 +158,14 @@ jest.mock('expo-calendar', () => {
     __calendar: calendar,
   };
 });
+
+// react-native's jest set-up reports a text size setting of 2; tests run at the phone's default
+// size, and the font-scale tests set their own. (The browser project has no such setting.)
+{
+  const { Dimensions, Platform } = require('react-native');
+  if (Platform.OS !== 'web')
+    Dimensions.set({
+      window: { ...Dimensions.get('window'), fontScale: 1 },
+      screen: { ...Dimensions.get('screen'), fontScale: 1 },
+    });
+}

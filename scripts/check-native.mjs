@@ -280,6 +280,12 @@ async function checkReleaseAndroid(dir) {
   );
   fact(
     group,
+    'turns with the phone (no fixed orientation)',
+    a.activity && [undefined, 'unspecified'].includes(a.activity.$['android:screenOrientation']),
+    a.activity?.$['android:screenOrientation'],
+  );
+  fact(
+    group,
     'google-services plugin and file',
     text(dir, 'android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'") &&
       exists(dir, 'android/app/google-services.json'),
@@ -328,6 +334,15 @@ function checkIos(dir, { release }) {
     group,
     'camera and photo usage texts',
     Boolean(info.NSCameraUsageDescription && info.NSPhotoLibraryUsageDescription),
+  );
+  const landscape = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
+  fact(
+    group,
+    'turns with the phone (portrait and both landscapes)',
+    ['UIInterfaceOrientationPortrait', ...landscape].every((o) =>
+      (info.UISupportedInterfaceOrientations ?? []).includes(o),
+    ),
+    (info.UISupportedInterfaceOrientations ?? []).join(', '),
   );
   fact(
     group,

@@ -5,6 +5,7 @@ import UPNG from 'upng-js';
 import type { Page } from '@playwright/test';
 
 import { admin, serviceURL, test } from '../fixtures';
+import { defaultTextSize, launchWithTextSize } from '../textSize';
 import { shots } from './shots';
 
 // Pictures of the main screens for the README, taken against the browser tests' stack (a fresh
@@ -22,10 +23,12 @@ function small(png: Buffer): Buffer {
   return Buffer.from(UPNG.encode([rgba], image.width, image.height, 256));
 }
 
-// Every screen in the default look, then again with the system asking for more contrast.
+// Every screen in the default look, again with the system asking for more contrast, and again with
+// the browser's text size at twice its default.
 const looks = [
-  { suffix: '', caption: '', contrast: 'no-preference' },
-  { suffix: '-high-contrast', caption: ' (high contrast)', contrast: 'more' },
+  { suffix: '', caption: '', contrast: 'no-preference', textSize: defaultTextSize },
+  { suffix: '-high-contrast', caption: ' (high contrast)', contrast: 'more', textSize: defaultTextSize },
+  { suffix: '-large-text', caption: ' (text size 32 px)', contrast: 'no-preference', textSize: 32 },
 ] as const;
 
 const fileOf = (file: string, suffix: string) => file.replace(/\.png$/, `${suffix}.png`);
@@ -59,19 +62,24 @@ async function takeEveryShot(page: Page, suffix: string) {
 // One picture per device pixel: the README shows them smaller still.
 test.use({ deviceScaleFactor: 1 });
 
-test('screenshots of the main screens in both looks', async ({ browser, viewport }) => {
+test('screenshots of the main screens in every look', async ({ browser, viewport }) => {
   test.setTimeout(300_000);
   fs.mkdirSync(docsDir, { recursive: true });
   for (const look of looks) {
     await admin.reset();
-    // A browser of its own for each look: the first shot starts signed out.
-    const context = await browser.newContext({
+    // A browser of its own for each look: the first shot starts signed out. The text size is a
+    // setting of the browser's profile, so that look gets a browser with a profile of its own.
+    const options = {
       baseURL: serviceURL,
       viewport,
       deviceScaleFactor: 1,
       hasTouch: true,
       contrast: look.contrast,
-    });
+    };
+    const context =
+      look.textSize === defaultTextSize
+        ? await browser.newContext(options)
+        : await launchWithTextSize(look.textSize, options);
     await takeEveryShot(await context.newPage(), look.suffix);
     await context.close();
   }

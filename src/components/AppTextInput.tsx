@@ -3,6 +3,12 @@ import { forwardRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, type TextInputProps } from 'react-native';
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} />;
+import { scaledTextStyle, useFontScale } from '../theme';
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
+  const scale = useFontScale();
+  return <TextInput ref={ref} {...props} style={scaledTextStyle(style, scale)} allowFontScaling={false} />;
 });

@@ -34,7 +34,7 @@ describe('HeaderComponent', () => {
       <HeaderComponent title="Notifications" onBackPress={() => {}} onMarkAsReadPress={onMarkAsReadPress} />,
     );
     const action = screen.getByRole('button', { name: 'Mark all as read' });
-    expect(action).toHaveStyle({ flex: 1, alignItems: 'flex-end', alignSelf: 'stretch' });
+    expect(action).toHaveStyle({ flexGrow: 1, alignItems: 'flex-end', alignSelf: 'stretch' });
     fireEvent.press(action);
     expect(onMarkAsReadPress).toHaveBeenCalledTimes(1);
   });

@@ -27,21 +27,24 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
           <BackIcon width={22} height={22} />
         </Pressable>
       ) : null}
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-      </AppText>
-      {onMarkAsReadPress ? (
-        // Takes all the width right of the title, so a press anywhere there counts.
-        <Pressable
-          testID="header-mark-as-read"
-          accessibilityRole="button"
-          accessibilityLabel={markAllAsReadText}
-          onPress={onMarkAsReadPress}
-          style={styles.action}
-        >
-          <AppText style={styles.actionText}>{markAllAsReadText}</AppText>
-        </Pressable>
-      ) : null}
+      {/* The action goes under the title when the two do not fit side by side. */}
+      <View style={styles.titleAndAction}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+        {onMarkAsReadPress ? (
+          // Takes all the width right of the title (or under it), so a press anywhere there counts.
+          <Pressable
+            testID="header-mark-as-read"
+            accessibilityRole="button"
+            accessibilityLabel={markAllAsReadText}
+            onPress={onMarkAsReadPress}
+            style={styles.action}
+          >
+            <AppText style={styles.actionText}>{markAllAsReadText}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -55,6 +58,13 @@ const sheet = StyleSheet.create({
     paddingHorizontal: 16,
   },
   back: { marginRight: 10, paddingVertical: 4 },
+  titleAndAction: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   title: {
     flexShrink: 1,
     color: colors.black,
@@ -63,7 +73,8 @@ const sheet = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     alignSelf: 'stretch',
     alignItems: 'flex-end',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 // The key names do not follow the sizes (`light` is larger than `regular`); screens use them by key.
 export const fontSize = {
-  ultraThin: 11,
+  ultraThin: 12,
   thin: 13,
   regular: 14,
   light: 15,
@@ -8,7 +8,7 @@ export const fontSize = {
   medium: 19,
   larg: 21,
   extralarg: 29,
-  xxThin: 9,
+  xxThin: 12,
 } as const;
 
 export type FontSizeKey = keyof typeof fontSize;

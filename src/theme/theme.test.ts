@@ -36,7 +36,7 @@ describe('theme tables', () => {
 
   it('keeps the font sizes in their order, xxThin last', () => {
     expect(Object.entries(fontSize)).toEqual([
-      ['ultraThin', 11],
+      ['ultraThin', 12],
       ['thin', 13],
       ['regular', 14],
       ['light', 15],
@@ -44,7 +44,7 @@ describe('theme tables', () => {
       ['medium', 19],
       ['larg', 21],
       ['extralarg', 29],
-      ['xxThin', 9],
+      ['xxThin', 12],
     ]);
   });
 

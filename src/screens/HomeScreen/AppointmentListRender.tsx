@@ -44,22 +44,23 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
     >
       <AppText style={[sharedStyles.subHeaderText, styles.title]}>{title}</AppText>
       <View style={[sharedStyles.rowSpaceBetweenAlignCenter, styles.row]}>
-        <View style={styles.caregiver}>
-          <CaregiverMarkIcon width={12} height={12} />
-          {caregiverName ? (
-            <AppText numberOfLines={1} style={[sharedStyles.subHeaderText, styles.caregiverName]}>
-              {caregiverName}
-            </AppText>
-          ) : null}
+        {/* The time goes under the name when the two do not fit side by side. */}
+        <View style={styles.caregiverAndTime}>
+          <View style={styles.caregiver}>
+            <CaregiverMarkIcon width={12} height={12} />
+            {caregiverName ? (
+              <AppText style={[sharedStyles.subHeaderText, styles.caregiverName]}>{caregiverName}</AppText>
+            ) : null}
+          </View>
           <View style={styles.timeBox}>
-            <AppText style={[sharedStyles.subHeaderText, styles.smallText]}>{timeRange}</AppText>
+            <AppText style={[sharedStyles.subHeaderText, styles.factText]}>{timeRange}</AppText>
           </View>
         </View>
         <ChevronRightIcon width={12} height={12} />
       </View>
       <View style={styles.dateRow}>
         <CardCalendarIcon width={12} height={12} />
-        <AppText style={[sharedStyles.subHeaderText, styles.smallText, styles.date]}>{date}</AppText>
+        <AppText style={[sharedStyles.subHeaderText, styles.factText, styles.date]}>{date}</AppText>
       </View>
     </Pressable>
   );
@@ -71,24 +72,32 @@ const styles = StyleSheet.create({
   // The bold family itself, so that no platform thickens the regular face on top.
   title: { textAlign: 'left', fontFamily: fonts.bold, fontSize: 15 },
   row: { marginTop: 8 },
-  caregiver: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  caregiverAndTime: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 6,
+    marginRight: 8,
+  },
+  caregiver: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   caregiverName: {
     flexShrink: 1,
     marginLeft: 5,
-    marginRight: 3,
     textAlign: 'left',
     color: colors.extraGrey,
     fontWeight: '500',
-    fontSize: 13,
+    fontSize: 14,
   },
   timeBox: {
+    flexShrink: 1,
     backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginLeft: 5,
   },
-  smallText: { fontSize: 10, color: colors.extraGrey },
+  // The day, the time and the caregiver are what a patient looks for on the card.
+  factText: { fontSize: 14, color: colors.extraGrey, textAlign: 'left' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   date: { marginLeft: 5, textAlign: 'left' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGetProfile } from '../../api';
 import { AppText } from '../../components/AppText';
@@ -8,7 +8,7 @@ import { atPixelRatio } from '../../components/pictures';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
-import { colors, fonts, useThemedStyles } from '../../theme';
+import { colors, fonts, useFontScale, useThemedStyles } from '../../theme';
 import { titleCase } from '../../utils/titleCase';
 import { notificationBadgeText } from './notificationBadge';
 
@@ -36,9 +36,13 @@ function Avatar({ address }: { address: string | undefined }) {
   );
 }
 
-/** The home screen's header: avatar, logo, notification bell with its badge, greeting. */
+/**
+ * The home screen's header bar, which stays at the top: avatar, logo, notification bell with its
+ * badge. The greeting under it (`HeaderGreeting`) scrolls away with the list, so that large text
+ * leaves the list room on a short or sideways screen.
+ */
 export function Header({ navigation, notificationLength }: HeaderProps) {
-  const { name, uuid } = useSignInRecord();
+  const { uuid } = useSignInRecord();
   const profile = useGetProfile({ uuid });
   const pictureFile = readProfileRecord(profile.answer?.data).userDetail?.profile_picture;
   const badge = notificationBadgeText(notificationLength);
@@ -64,25 +68,49 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
           ) : null}
         </Pressable>
       </View>
-      <View style={styles.greetingRow}>
-        <View style={styles.greeting}>
-          <AppText style={styles.hey}>{`Hey ${titleCase(name)}`}</AppText>
-          <AppText style={styles.tagline}>Your Trusted</AppText>
-          <AppText style={styles.tagline}>Carer Just a Click Away!</AppText>
-        </View>
-        <View style={styles.picture}>
+    </View>
+  );
+}
+
+const pictureWidth = 177;
+const greetingFontSize = 20;
+// The greeting keeps at least this many of its letter heights of width beside the drawing;
+// where that leaves no room for the drawing, or the window is too low to spare its height
+// (sideways), the drawing goes.
+const greetingMinWidthInEms = 8;
+const minWindowHeightForPicture = 560;
+
+/** "Hey <name>" and the two lines under it, with the drawing beside them where it fits. */
+export function HeaderGreeting() {
+  const { name } = useSignInRecord();
+  const styles = useThemedStyles(sheet);
+  const { width, height } = useWindowDimensions();
+  const scale = useFontScale();
+  const showPicture =
+    height >= minWindowHeightForPicture &&
+    width - pictureWidth - 32 >= greetingMinWidthInEms * greetingFontSize * scale;
+
+  return (
+    <View style={[styles.greetingRow, !showPicture && styles.greetingRowAlone]}>
+      <View style={styles.greeting}>
+        <AppText style={styles.hey}>{`Hey ${titleCase(name)}`}</AppText>
+        <AppText style={styles.tagline}>Your Trusted</AppText>
+        <AppText style={styles.tagline}>Carer Just a Click Away!</AppText>
+      </View>
+      {showPicture ? (
+        <View testID="header-picture" style={styles.picture}>
           <HeaderGlow />
           <View style={styles.pictureOverGlow}>
             <HeaderPicture />
           </View>
         </View>
-      </View>
+      ) : null}
     </View>
   );
 }
 
 const sheet = StyleSheet.create({
-  header: { backgroundColor: colors.appBlue, paddingTop: 12 },
+  header: { backgroundColor: colors.appBlue, paddingTop: 12, paddingBottom: 4 },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,24 +120,31 @@ const sheet = StyleSheet.create({
   avatar: { width: 30, height: 30, borderRadius: 15 },
   logo: { width: 120, height: 32 },
   bell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Round for a digit, a pill for more; it grows with its digits.
   badge: {
     position: 'absolute',
     top: -3,
     right: -4,
-    minWidth: 15,
-    height: 15,
-    borderRadius: 7.5,
+    minWidth: 16,
+    minHeight: 16,
+    paddingHorizontal: 3,
+    borderRadius: 999,
     backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // "10+" is wider than a digit or two; the circle stretches into a pill.
-  wideBadge: { paddingHorizontal: 3, right: -10 },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold', lineHeight: 13 },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },
+  wideBadge: { right: -10 },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  greetingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.appBlue,
+  },
+  greetingRowAlone: { paddingRight: 16, paddingVertical: 12 },
   greeting: { flex: 1, alignItems: 'flex-end', paddingLeft: 16 },
-  hey: { color: colors.white, fontFamily: fonts.bold, fontSize: 20, textAlign: 'right' },
+  hey: { color: colors.white, fontFamily: fonts.bold, fontSize: greetingFontSize, textAlign: 'right' },
   tagline: { color: colors.white, fontFamily: fonts.rubik, fontSize: 14, textAlign: 'right', marginTop: 2 },
-  picture: { width: 177, height: 162 },
+  picture: { width: pictureWidth, height: 162 },
   pictureOverGlow: { position: 'absolute', top: 10, left: 2.5 },
 });

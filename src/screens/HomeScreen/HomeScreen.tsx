@@ -14,7 +14,7 @@ import { colors, fonts, sharedStyles, useThemedStyles } from '../../theme';
 import { getFilteredAppointArray } from '../../utils/appointments';
 import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
-import { Header } from './Header';
+import { Header, HeaderGreeting } from './Header';
 import { appointmentsNotLoadedText } from './notLoadedText';
 import { noPushYet, useLastPushText } from './useLastPushText';
 
@@ -66,6 +66,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
         showsVerticalScrollIndicator={false}
         refreshControl={pull.control}
       >
+        <HeaderGreeting />
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
             <AppText accessibilityRole="header" style={styles.cardTitle}>
@@ -104,12 +105,15 @@ const sheet = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 12,
   },
+  // "See All" goes under the title when the two do not fit side by side.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     marginBottom: 4,
   },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  cardTitle: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black },
   seeAll: { fontFamily: fonts.regular, fontSize: 13, color: colors.appBlue },
 });

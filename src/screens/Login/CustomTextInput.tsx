@@ -1,7 +1,6 @@
 import Octicons from '@expo/vector-icons/Octicons';
 import { useState } from 'react';
 import {
-  Dimensions,
   Pressable,
   StyleSheet,
   View,
@@ -16,9 +15,8 @@ import { AppTextInput } from '../../components/AppTextInput';
 import { colors, fonts } from '../../theme';
 import { keyboardPropsFor } from './keyboardProps';
 
-// Measured once when the module loads: the field keeps its height when the keyboard or a rotation
-// changes the window.
-const fieldHeight = Dimensions.get('window').height * 0.05;
+// At least this high, and higher as its text grows with the text size setting.
+const fieldMinHeight = 48;
 
 const toggleSize = 20;
 const toggleRight = 10;
@@ -109,18 +107,17 @@ const styles = StyleSheet.create({
     padding: 8,
     color: 'black',
     fontFamily: fonts.regular,
-    height: fieldHeight,
+    minHeight: fieldMinHeight,
   },
-  multiline: { height: 120, textAlignVertical: 'top' },
+  multiline: { minHeight: 120, textAlignVertical: 'top' },
   // Keeps typed text clear of the toggle.
   roomForToggle: { paddingRight: toggleRight + toggleSize + 8 },
-  // Centred in the field's height, which follows the window's: on a short screen a fixed offset
-  // from the top would put the eye on the bottom border.
+  // Centred in the field's height, which grows with its text.
   toggle: {
     position: 'absolute',
     right: toggleRight,
     top: 0,
-    height: fieldHeight,
+    bottom: 0,
     justifyContent: 'center',
   },
 });

@@ -4,19 +4,23 @@ import { OtpInput } from 'react-native-otp-entry';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { colors, fontSize, usePalette, useThemedStyles } from '../../theme';
+import { colors, fontSize, useFontScale, usePalette, useScaledTextStyle, useThemedStyles } from '../../theme';
 
 const loginPicture = require('../../assets/images/LoginPicture.png');
 const leafPattern = require('../../assets/images/LeafPattern.png');
 
-// The code input draws its own texts; these keep the phone's font scale out of them like AppText does.
+// The code input draws its own texts: their style is scaled here as AppText scales its own, and the
+// platform's own scaling is kept out of them.
 const unscaledText = { allowFontScaling: false } as const;
+const codeBoxHeight = 50;
 
 // The entered code is not read: the service has no request that checks one.
 export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerification'>) {
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
   const palette = usePalette();
+  const scale = useFontScale();
+  const scaled = useScaledTextStyle();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
@@ -31,7 +35,10 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
         <AppText style={styles.text}>Code has been sent to email id:</AppText>
         <OtpInput
           focusColor={palette.appBlue}
-          theme={{ pinCodeContainerStyle: styles.codeBox, pinCodeTextStyle: styles.codeText }}
+          theme={{
+            pinCodeContainerStyle: { ...styles.codeBox, height: codeBoxHeight * scale },
+            pinCodeTextStyle: StyleSheet.flatten(scaled(styles.codeText)),
+          }}
           textProps={unscaledText}
           textInputProps={{ ...unscaledText, accessibilityLabel: 'Code' }}
         />
@@ -60,7 +67,6 @@ const sheet = StyleSheet.create({
   title: { marginTop: 16, color: colors.black, fontSize: fontSize.medium },
   text: { marginTop: 12, color: colors.black },
   codeBox: {
-    height: 50,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 10,

@@ -6,7 +6,7 @@ import { fonts, useThemedStyles } from '../../theme';
 export type DetailRow = {
   label: string;
   value: string;
-  /** A long value: the label keeps a fifth of the row and the value wraps in three fifths. */
+  /** A long value: it takes at least three fifths of the row, and wraps there. */
   long?: boolean;
 };
 
@@ -17,7 +17,7 @@ export function DetailRows({ rows }: { rows: DetailRow[] }) {
       {rows.map(({ label, value, long }) => (
         // Read out as one line ("Email: jane@example.com") by screen readers.
         <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-          <AppText style={[styles.label, long && styles.longLabel]}>{label}</AppText>
+          <AppText style={styles.label}>{label}</AppText>
           <AppText style={[styles.value, long && styles.longValue]}>{value}</AppText>
         </View>
       ))}
@@ -27,8 +27,12 @@ export function DetailRows({ rows }: { rows: DetailRow[] }) {
 
 const sheet = StyleSheet.create({
   rows: { marginTop: 16 },
+  // The value goes under its label when the two do not fit side by side.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 16,
+    rowGap: 4,
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingVertical: 12,
@@ -37,14 +41,13 @@ const sheet = StyleSheet.create({
   },
   label: { fontSize: 12, fontWeight: '600', color: '#333333', fontFamily: fonts.regular },
   value: {
+    flexGrow: 1,
     flexShrink: 1,
-    marginLeft: 16,
     textAlign: 'right',
     fontSize: 12,
     fontWeight: '500',
     color: '#777777',
     fontFamily: fonts.regular,
   },
-  longLabel: { width: '20%' },
-  longValue: { width: '60%', flexShrink: 0, marginLeft: 0 },
+  longValue: { flexBasis: '60%' },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, fonts, useThemedStyles } from '../../theme';
+import { colors, fonts, useFontScale, useThemedStyles } from '../../theme';
 import { initialOf } from '../../utils/initialOf';
 import { titleCase } from '../../utils/titleCase';
 
@@ -13,14 +13,16 @@ type GreetingCardProps = {
 
 export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
   const styles = useThemedStyles(sheet);
+  // The circle grows with the initial in it, as the text beside it grows.
+  const size = avatarSize * useFontScale();
   return (
     <View style={styles.card}>
-      <View style={styles.avatar}>
+      <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
         {pictureAddress ? (
           <Image
             testID="profile-picture"
             source={{ uri: pictureAddress }}
-            style={styles.picture}
+            style={{ width: size * 1.25, height: size * 1.25, borderRadius: (size * 1.25) / 2 }}
             accessibilityIgnoresInvertColors
           />
         ) : (
@@ -37,6 +39,8 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
   );
 }
 
+const avatarSize = 40;
+
 const sheet = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -48,15 +52,11 @@ const sheet = StyleSheet.create({
   },
   // The picture is drawn larger than the circle and cut to it, so it fills the circle edge to edge.
   avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
     overflow: 'hidden',
     backgroundColor: '#238CC6',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 50, height: 50, borderRadius: 25 },
   initial: { color: colors.white, fontSize: 24, fontFamily: fonts.regular },
   lines: { flex: 1, marginLeft: 12 },
   hello: { fontSize: 14, color: '#333333', fontFamily: fonts.regular },

@@ -30,6 +30,7 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,
+        tabBarItemStyle: styles.tabItem,
         tabBarActiveTintColor: colorFor('#238CC6'),
         tabBarInactiveTintColor: '#666666',
       }}
@@ -50,6 +51,9 @@ export function BottomTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: '#FFFFFF', height: 70, paddingTop: 10, paddingBottom: 10 },
-  label: { fontSize: 10, fontFamily: fonts.regular },
+  // 'auto' replaces the navigator's fixed height, so that the bar grows with its labels.
+  tabBar: { backgroundColor: '#FFFFFF', height: 'auto', minHeight: 70, paddingTop: 10, paddingBottom: 10 },
+  // Each tab as wide as its label needs, and the room left shared out evenly.
+  tabItem: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  label: { fontSize: 12, fontFamily: fonts.regular, textAlign: 'center' },
 });

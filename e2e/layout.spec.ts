@@ -1,0 +1,50 @@
+import { expect, test } from './fixtures';
+import { layoutProblems } from './layoutCheck';
+import { visitScreenStates } from './screenStates';
+import { defaultTextSize, launchWithTextSize } from './textSize';
+
+// Every screen state, with the browser's text size at twice its default, in a narrow window and
+// sideways: no text cut off, outside the window or drawn over another, and nothing scrolls sideways.
+const layouts = [
+  { name: 'text size 32 px', textSize: 32, viewport: { width: 390, height: 844 } },
+  { name: '320 x 640', textSize: defaultTextSize, viewport: { width: 320, height: 640 } },
+  { name: 'sideways, 844 x 390', textSize: defaultTextSize, viewport: { width: 844, height: 390 } },
+  { name: 'text size 32 px at 320 x 640', textSize: 32, viewport: { width: 320, height: 640 } },
+  { name: 'text size 32 px sideways, 844 x 390', textSize: 32, viewport: { width: 844, height: 390 } },
+];
+
+for (const layout of layouts) {
+  test.describe(layout.name, () => {
+    test.use({ viewport: layout.viewport });
+    // A browser of its own whose profile sets the text size, as its settings page does.
+    const inBrowser =
+      layout.textSize === defaultTextSize
+        ? test
+        : test.extend({
+            context: async ({ viewport, baseURL, deviceScaleFactor, hasTouch }, use) => {
+              const context = await launchWithTextSize(layout.textSize, {
+                viewport,
+                baseURL,
+                deviceScaleFactor,
+                hasTouch,
+              });
+              await use(context);
+              await context.close();
+            },
+          });
+
+    inBrowser('every screen state keeps all of its text whole and on screen', async ({ page }) => {
+      const found: string[] = [];
+      await visitScreenStates(page, async (state) => {
+        for (const problem of await layoutProblems(page)) found.push(`${state}: ${problem}`);
+        if (state === 'home') {
+          // The app's texts follow the browser's setting: the card title is 16 px at the default.
+          const title = page.getByText('Upcoming Appointments').filter({ visible: true });
+          const size = await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+          expect(size).toBe((16 * layout.textSize) / defaultTextSize);
+        }
+      });
+      expect(found).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The layout check: on the page as it is now, every text that is on show must be whole and
+ * readable. It reports, one line each:
+ * - a text cut off by its own box (clipped or ellipsised) or by an ancestor that hides overflow;
+ * - a text that runs outside the window (where no scroll view can bring it into view);
+ * - a text drawn over another text;
+ * - a field too low for its own text;
+ * - anything that scrolls the page, or a part of it, sideways.
+ * Texts covered by something opaque (the screens under the one in front, the page under a dialog)
+ * and subtrees hidden from screen readers (the toast layer's toast after it has gone) are not on
+ * show. The check runs in the page itself, so it sees what the browser laid out.
+ */
+export async function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(findLayoutProblems);
+}
+
+function findLayoutProblems(): string[] {
+  const slack = 1; // sub-pixel rounding
+  const problems = new Set<string>();
+  const name = (element: Element) => {
+    const text =
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+        ? element.value || element.placeholder || element.getAttribute('aria-label') || ''
+        : ((element as HTMLElement).innerText ?? element.textContent ?? '');
+    return `"${text.replace(/\s+/g, ' ').trim().slice(0, 48)}"`;
+  };
+  const report = (element: Element, what: string) => problems.add(`${name(element)} ${what}`);
+  const round = (box: { left: number; right: number; top: number; bottom: number }) =>
+    `${Math.round(box.left)}..${Math.round(box.right)} x ${Math.round(box.top)}..${Math.round(box.bottom)}`;
+
+  // Hit testing must see every element, also those that let presses through.
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(hitAll);
+  try {
+    const isText = (node: Node) =>
+      node.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(node.textContent ?? '');
+    const shown = (element: Element) =>
+      !element.closest('[aria-hidden="true"]') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    // Each text element with the boxes of its lines; fields with their own box.
+    const texts: { element: Element; rects: DOMRect[] }[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (element.closest('svg') || !shown(element)) continue;
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+        if (element.type === 'hidden' || element.type === 'file') continue;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) texts.push({ element, rects: [box] });
+        continue;
+      }
+      const rects: DOMRect[] = [];
+      for (const node of Array.from(element.childNodes).filter(isText)) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5));
+      }
+      if (rects.length) texts.push({ element, rects });
+    }
+
+    const opaque = (element: Element) => {
+      if (['IMG', 'IFRAME', 'CANVAS', 'VIDEO'].includes(element.tagName)) return true;
+      const style = getComputedStyle(element);
+      if (style.backgroundImage !== 'none') return true;
+      const alpha = style.backgroundColor.match(/rgba\(.*,\s*([\d.]+)\)$/);
+      return style.backgroundColor !== 'transparent' && (!alpha || parseFloat(alpha[1]) > 0.9);
+    };
+    // Whether the text is the first thing seen at (x, y) once its own boxes are looked through,
+    // or something opaque of another branch lies over it there.
+    const seenAt = (element: Element, x: number, y: number) => {
+      for (const above of document.elementsFromPoint(x, y)) {
+        if (above === element || element.contains(above)) return true;
+        if (!above.contains(element) && opaque(above)) return false;
+      }
+      return false;
+    };
+    const inWindow = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    // The root and the body pass their overflow on to the window, which the window checks cover.
+    const clipsAsAncestor = (element: Element) =>
+      element !== document.body && element !== document.documentElement;
+    // The part of a line that its own box, its ancestors and the window leave visible, if any.
+    const visiblePart = (element: Element, r: DOMRect) => {
+      let [left, right, top, bottom] = [r.left, r.right, r.top, r.bottom];
+      for (let box: Element | null = element; box && clipsAsAncestor(box); box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const outer = box.getBoundingClientRect();
+        const [boxLeft, boxTop] = [outer.left + box.clientLeft, outer.top + box.clientTop];
+        if (style.overflowX !== 'visible') {
+          left = Math.max(left, boxLeft);
+          right = Math.min(right, boxLeft + box.clientWidth);
+        }
+        if (style.overflowY !== 'visible') {
+          top = Math.max(top, boxTop);
+          bottom = Math.min(bottom, boxTop + box.clientHeight);
+        }
+      }
+      [left, right, top, bottom] = [
+        Math.max(left, 0),
+        Math.min(right, innerWidth),
+        Math.max(top, 0),
+        Math.min(bottom, innerHeight),
+      ];
+      return right - left > 0.5 && bottom - top > 0.5 ? [(left + right) / 2, (top + bottom) / 2] : null;
+    };
+    // On show unless every visible part of it lies under something opaque (a text with no visible
+    // part at all is cut off or outside the window, which the checks below report).
+    const onShow = texts.filter(({ element, rects }) => {
+      const centres = rects.map((r) => visiblePart(element, r)).filter((c) => c !== null);
+      return centres.length === 0 || centres.some(([x, y]) => seenAt(element, x, y));
+    });
+
+    for (const { element, rects } of onShow) {
+      const style = getComputedStyle(element);
+      const isField = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      if (isField) {
+        // A field scrolls its own text sideways to the caret, as fields do; it must be high enough.
+        const fontSize = parseFloat(style.fontSize);
+        // Room for the letters themselves (a line of the font's own height may be a little taller).
+        const line = style.lineHeight === 'normal' ? fontSize * 1.1 : parseFloat(style.lineHeight);
+        const inner = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        if (inner + slack < line)
+          report(element, `is a field ${Math.round(inner)} high inside for a ${Math.round(line)} line`);
+      } else if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + slack) {
+        report(element, `is cut off by its own box (${element.scrollWidth} wide in ${element.clientWidth})`);
+      } else if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + slack) {
+        report(
+          element,
+          `is cut off by its own box (${element.scrollHeight} high in ${element.clientHeight})`,
+        );
+      }
+
+      // Cut off by an ancestor, or outside the window. Beyond a scroll view (in its direction) the
+      // text can be scrolled into view, so only the scroll view's own clipping counts.
+      for (const r of rects) {
+        let clipsX = true;
+        let clipsY = true;
+        for (
+          let up = element.parentElement;
+          up && clipsAsAncestor(up) && (clipsX || clipsY);
+          up = up.parentElement
+        ) {
+          const upStyle = getComputedStyle(up);
+          const box = up.getBoundingClientRect();
+          const left = box.left + up.clientLeft;
+          const top = box.top + up.clientTop;
+          const clip = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+          if (
+            clipsX &&
+            clip(upStyle.overflowX) &&
+            (r.left < left - slack || r.right > left + up.clientWidth + slack)
+          )
+            report(
+              element,
+              `is cut off sideways: ${round(r)} in ${round({ left, right: left + up.clientWidth, top, bottom: top + up.clientHeight })}`,
+            );
+          if (
+            clipsY &&
+            clip(upStyle.overflowY) &&
+            (r.top < top - slack || r.bottom > top + up.clientHeight + slack)
+          )
+            report(
+              element,
+              `is cut off: ${round(r)} in ${round({ left, right: left + up.clientWidth, top, bottom: top + up.clientHeight })}`,
+            );
+          if (upStyle.overflowX === 'auto' || upStyle.overflowX === 'scroll') clipsX = false;
+          if (upStyle.overflowY === 'auto' || upStyle.overflowY === 'scroll') clipsY = false;
+        }
+        if (clipsX && (r.left < -slack || r.right > innerWidth + slack))
+          report(element, `runs outside the window sideways: ${round(r)}`);
+        if (clipsY && (r.top < -slack || r.bottom > innerHeight + slack))
+          report(element, `runs outside the window: ${round(r)}`);
+      }
+    }
+
+    // Drawn over another text, where nothing opaque lies between them.
+    for (let i = 0; i < onShow.length; i++) {
+      for (let j = i + 1; j < onShow.length; j++) {
+        const a = onShow[i];
+        const b = onShow[j];
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        for (const ra of a.rects) {
+          for (const rb of b.rects) {
+            const left = Math.max(ra.left, rb.left);
+            const right = Math.min(ra.right, rb.right);
+            const top = Math.max(ra.top, rb.top);
+            const bottom = Math.min(ra.bottom, rb.bottom);
+            if (right - left <= slack || bottom - top <= slack) continue;
+            const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+            let [upper, lower] = [a, b];
+            if (inWindow(x, y)) {
+              const stack = document.elementsFromPoint(x, y);
+              const at = (t: Element) => stack.findIndex((e) => e === t || t.contains(e));
+              const [ia, ib] = [at(a.element), at(b.element)];
+              // One of them is not drawn here at all: clipped, and reported as such above.
+              if (ia < 0 || ib < 0) continue;
+              if (ib < ia) [upper, lower] = [b, a];
+              const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib));
+              if (between.some((e) => !e.contains(lower.element) && opaque(e))) continue;
+            }
+            problems.add(
+              `${name(upper.element)} is drawn over ${name(lower.element)} at ${round({ left, right, top, bottom })}`,
+            );
+          }
+        }
+      }
+    }
+
+    // Nothing scrolls sideways: neither the page nor any part of it.
+    const page = document.scrollingElement ?? document.documentElement;
+    if (page.scrollWidth > innerWidth + slack)
+      problems.add(`the page is ${page.scrollWidth} wide in a ${innerWidth} window`);
+    for (const element of [page, ...Array.from(document.body.querySelectorAll('*'))]) {
+      if (element.scrollLeft !== 0)
+        problems.add(
+          `<${element.tagName.toLowerCase()}> ${name(element)} is scrolled sideways by ${element.scrollLeft}`,
+        );
+      const overflowX = getComputedStyle(element).overflowX;
+      if (
+        (overflowX === 'auto' || overflowX === 'scroll') &&
+        element.scrollWidth > element.clientWidth + slack &&
+        shown(element)
+      )
+        problems.add(`<${element.tagName.toLowerCase()}> ${name(element)} scrolls sideways`);
+    }
+  } finally {
+    hitAll.remove();
+  }
+  return [...problems];
+}
