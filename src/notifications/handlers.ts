@@ -1,3 +1,4 @@
+import { whenSessionRestored } from '../session/store';
 import { navigate } from '../shell/navigationService';
 import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
@@ -35,7 +36,9 @@ function installBackgroundPressListener() {
 async function display(message: PushMessage): Promise<boolean> {
   const content = message?.notification;
   if (!content || typeof content !== 'object') return false;
-  // A message for a patient who has signed out on this device is not theirs to show any more.
+  // A message for a patient who has signed out on this device is not theirs to show any more. A
+  // message can start the app's code in the background: the stored session is read first.
+  await whenSessionRestored();
   if (!getToken()) return false;
   try {
     await localNotifications.display({ title: content.title ?? '', body: content.body ?? '' });

@@ -155,7 +155,7 @@ describe('presses', () => {
   );
 });
 
-describe('after a sign-out', () => {
+describe('around a sign-out', () => {
   it.each([
     ['in front', () => handlers.handleForegroundNotification(message('t', 'b'))],
     ['in the background', () => handlers.handleBackgroundNotification(message('t', 'b'))],
@@ -163,6 +163,18 @@ describe('after a sign-out', () => {
     signIn(null);
     await handle();
     expect(notifee.displayNotification).not.toHaveBeenCalled();
+  });
+
+  it('a message that starts the app in the background is shown once the stored session is read', async () => {
+    await require('../session/store').persistor.flush();
+    // The app's code started anew by the message, with the session still to be restored.
+    jest.resetModules();
+    jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn() }));
+    const coldHandlers: typeof import('./handlers') = require('./handlers');
+    const coldNotifee = require('@notifee/react-native').default;
+    await coldHandlers.handleBackgroundNotification(message('Visit', 'Tomorrow at 9'));
+    expect(coldNotifee.displayNotification).toHaveBeenCalledTimes(1);
+    await require('@react-native-async-storage/async-storage').default.clear();
   });
 
   it('a press on a notification shown before it opens nothing', async () => {
