@@ -207,12 +207,15 @@ describe('useLogout', () => {
     const { result } = hook(() => [ops.useLogout(), ops.useLogout()] as const);
     act(() => {
       result.current[0].signOut();
+      // A second press, signed out already; and one as if the same session were back.
+      result.current[1].signOut();
       store.dispatch(session.setUserToken('t'));
       result.current[1].signOut();
     });
     expect(flag.getUserInitiatedLogout()).toBe(true);
     await waitFor(() => expect(lastToast()?.text2).toBe('Logout successfully!'));
     expect(api.requests).toHaveLength(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(flag.getUserInitiatedLogout()).toBe(false);
   });
 });

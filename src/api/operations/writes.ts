@@ -80,8 +80,10 @@ function toastFor(notice: SignOutNotice): void {
   else showToast('error', 'Error!', errorMessageOf(notice.body));
 }
 
-// One sign-out request at a time, across screens: a second press while one runs does nothing.
-let signOutUnderWay = false;
+// The sessions whose sign-out is being told, across screens: one request for each session at a
+// time, and a second press while one runs does nothing. (A request that hangs holds back only its
+// own session's.)
+const signOutsUnderWay = new Set<string>();
 
 /**
  * The sign-out. It ends the session on the device at once, whatever the service answers or whether
@@ -97,15 +99,15 @@ export function useLogout(onSignedOut?: () => void) {
       if (!notice.told) void keepPendingSignOut(token);
       toastFor(notice);
     },
-    onSettled: () => {
-      signOutUnderWay = false;
-      setUserInitiatedLogout(false);
+    onSettled: (_notice, _error, token) => {
+      signOutsUnderWay.delete(token);
+      if (signOutsUnderWay.size === 0) setUserInitiatedLogout(false);
     },
   });
   const { mutate } = mutation;
   const signOut = useCallback(() => {
-    if (signOutUnderWay) return;
     const token = getToken();
+    if (token ? signOutsUnderWay.has(token) : signOutsUnderWay.size > 0) return;
     // Reads of the ended session still under way may be answered 401 once the service has been
     // told: those must not run the forced logout over the welcome screen.
     setUserInitiatedLogout(true);
@@ -116,7 +118,7 @@ export function useLogout(onSignedOut?: () => void) {
       showToast('success', undefined, signOutToasts.done);
       return;
     }
-    signOutUnderWay = true;
+    signOutsUnderWay.add(token);
     mutate(token);
   }, [mutate, onSignedOut]);
   return { signOut, isPending: mutation.isPending };
