@@ -3,6 +3,7 @@ import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { abuseBench } from './abuse';
 import { bundleBench } from './bundle';
 import { launchBrowser } from './lib/browser';
 import { lighthouseBench } from './lighthouse';
@@ -26,6 +27,7 @@ const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
   memory: memoryBench,
   lighthouse: lighthouseBench,
   service: serviceBench,
+  abuse: () => abuseBench(),
 };
 
 async function main(): Promise<void> {

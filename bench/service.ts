@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startDemoService } from '../scripts/localStack';
 import { phoneContext } from './lib/browser';
 import type { BenchEnv } from './lib/env';
+import { noisePicture } from './lib/client';
 import { demo } from './lib/service';
 import { fmtSummary, summarize, type BenchResult, type Summary } from './lib/stats';
 
@@ -60,7 +61,7 @@ async function timeReads(agent: http.Agent, url: string): Promise<Summary> {
   return summarize(samples);
 }
 
-/** Signs the demo patient in and stores a picture of nearly 5 MiB; returns its address. */
+/** Signs the demo patient in and stores a picture of nearly 5 MB; returns its address. */
 async function storeLargePicture(agent: http.Agent, origin: string): Promise<string> {
   const login = await fetch(`${origin}/api/patient-login`, {
     method: 'POST',
@@ -69,12 +70,10 @@ async function storeLargePicture(agent: http.Agent, origin: string): Promise<str
   });
   if (!login.ok) throw new Error(`the sign-in answered ${login.status}: ${await login.text()}`);
   const { data } = (await login.json()) as { data: { uuid: string; access_token: string } };
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    Buffer.alloc(5 * 1024 * 1024 - 1024, 7),
-  ]);
+  // A real picture (the service decodes and re-encodes it) of nearly the 5 MiB limit.
+  const png = await noisePicture(4.6 * 1024 * 1024);
   const form = new FormData();
-  form.append('profile_picture', new Blob([png], { type: 'image/png' }), 'picture.png');
+  form.append('profile_picture', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'picture.png');
   const auth = { Authorization: `Bearer ${data.access_token}` };
   const upload = await fetch(`${origin}/api/user/${data.uuid}`, {
     method: 'POST',
@@ -169,7 +168,11 @@ export async function serviceBench(env: BenchEnv): Promise<BenchResult> {
     distDir: env.appDist,
     log: path.join(runDir, 'service.log'),
     logLevel: 'warn',
-    env: { SIGNIN_ADDRESS_FAILURES: '1000000', SIGNIN_ACCOUNT_FAILURES: '1000000' },
+    env: {
+      SIGNIN_ADDRESS_FAILURES: '1000000',
+      SIGNIN_ACCOUNT_FAILURES: '1000000',
+      SIGNIN_ADDRESS_ATTEMPTS: '1000000',
+    },
   });
   try {
     const reader = new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -207,10 +210,10 @@ export async function serviceBench(env: BenchEnv): Promise<BenchResult> {
           target: `< ${floodRatioTarget} x`,
           met: ratio('page') < floodRatioTarget,
         },
-        { name: '5 MiB picture, idle', value: fmtSummary(idle.picture, 'ms', 1) },
-        { name: '5 MiB picture, flood', value: fmtSummary(busy.picture, 'ms', 1) },
+        { name: '5 MB picture, idle', value: fmtSummary(idle.picture, 'ms', 1) },
+        { name: '5 MB picture, flood', value: fmtSummary(busy.picture, 'ms', 1) },
         {
-          name: '5 MiB picture, flood / idle',
+          name: '5 MB picture, flood / idle',
           value: `${ratio('picture').toFixed(2)} x`,
           target: `< ${floodRatioTarget} x`,
           met: ratio('picture') < floodRatioTarget,
@@ -230,7 +233,7 @@ export async function serviceBench(env: BenchEnv): Promise<BenchResult> {
       ],
       notes: [
         `Each time: median of ${timedReads} reads one after another (min, max), on one kept-alive connection, without compression.`,
-        'The flood signs in unknown accounts with the sign-in throttle raised out of reach, so every request asks for a password hash; the service of the other benchmarks keeps its defaults.',
+        'The flood signs in unknown accounts with the sign-in limits raised out of reach, so every request asks for a password hash (one client runs one hash at a time, with one more waiting); the service of the other benchmarks keeps its defaults.',
       ],
     };
   } finally {

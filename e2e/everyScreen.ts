@@ -17,6 +17,21 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
 
+  // A toast slides and fades in through script-driven styles, which `settled` cannot see: it has
+  // arrived once nothing above its text is still see-through.
+  const fullyShown = (text: string) =>
+    expect
+      .poll(() =>
+        visible(text).evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+
   await page.goto('/');
   await expect(visible('Get started')).toBeVisible();
   await atScreen('welcome');
@@ -26,6 +41,7 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByText('Sign in', { exact: true }).click();
   await expect(visible('Invalid email or password.')).toBeVisible();
+  await fullyShown('Invalid email or password.');
   await atScreen('login with an error toast');
 
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
@@ -83,5 +99,6 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
 
   await page.getByText('Logout', { exact: true }).click();
   await expect(visible('Logout successfully!')).toBeVisible();
+  await fullyShown('Logout successfully!');
   await atScreen('welcome after sign-out, with its toast');
 }

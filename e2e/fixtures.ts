@@ -15,10 +15,14 @@ export const demo = {
 export const serviceURL = state.baseURL;
 export const notificationsURL = state.notificationsURL;
 
-async function post(route: string, body: unknown = {}): Promise<unknown> {
+async function post(
+  route: string,
+  body: unknown = {},
+  headers: Record<string, string> = {},
+): Promise<unknown> {
   const answer = await fetch(`${serviceURL}${route}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`${route} answered ${answer.status}: ${await answer.text()}`);
@@ -31,7 +35,9 @@ export const admin = {
   revokeSessions: (email = demo.email) => post('/dev/admin/revoke-sessions', { email }),
   setNotifications: (count: number, email = demo.email) => post('/dev/admin/notifications', { email, count }),
   push: (message: { title: string; body: string; message?: string; email?: string }) =>
-    post('/dev/push/send', message) as Promise<{ delivered: number }>,
+    post('/dev/push/send', message, {
+      'X-Push-Secret': fs.readFileSync(state.pushSecretFile, 'utf8').trim(),
+    }) as Promise<{ delivered: number }>,
   faults: (faults: { delayMs?: number; resetConnections?: boolean; down?: boolean }) =>
     post('/dev/admin/faults', faults),
 };
@@ -88,7 +94,13 @@ export const test = base.extend<{ appPage: Page }>({
     );
     // The secrets that crossed the wire, so that the run's end can prove none of them was logged.
     page.on('request', (request) => recordSecrets(request.headers().authorization, request.postData()));
+    // The app's pages carry a Content-Security-Policy: every journey must get by without breaking it.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
     await use(page);
+    expect(refused, 'the page policy refused something the app did').toEqual([]);
   },
 });
 

@@ -33,6 +33,7 @@ export default async function globalSetup(): Promise<void> {
     consoleLog,
     secretsFile,
     distDir,
+    pushSecretFile: service.pushSecretFile,
     servicePid: service.pid,
   };
   fs.writeFileSync(stateFile, JSON.stringify(state));

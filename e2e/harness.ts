@@ -16,6 +16,7 @@ export interface HarnessState {
   /** Tokens and passwords seen on the wire during the run (kept only for the run's own check). */
   secretsFile: string;
   distDir: string;
+  pushSecretFile: string;
   servicePid: number;
 }
 

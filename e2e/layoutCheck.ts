@@ -32,8 +32,9 @@ function findLayoutProblems(): string[] {
 
   // Hit testing must see every element, also those that let presses through.
   const hitAll = document.createElement('style');
-  hitAll.textContent = '* { pointer-events: auto !important; }';
   document.head.appendChild(hitAll);
+  // Through the CSSOM: the page's policy refuses style text written into the page.
+  hitAll.sheet?.insertRule('* { pointer-events: auto !important; }');
   try {
     const isText = (node: Node) =>
       node.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(node.textContent ?? '');

@@ -37,6 +37,8 @@ export interface DemoService {
   /** The API origin, which also serves the browser build at `/`. */
   origin: string;
   notificationsOrigin: string;
+  /** The file in which the service keeps the secret that sending push messages needs. */
+  pushSecretFile: string;
   pid: number;
   stop(): void;
 }
@@ -57,6 +59,7 @@ export async function startDemoService(opts: {
   const [apiPort, notificationsPort] = [await freePort(), await freePort()];
   const origin = `http://localhost:${apiPort}`;
   const logFd = fs.openSync(opts.log, 'a');
+  const pushSecretFile = path.join(opts.runDir, 'push-secret');
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'service/src/main.ts')], {
     cwd: repoRoot,
     env: {
@@ -69,6 +72,7 @@ export async function startDemoService(opts: {
       DIST_DIR: opts.distDir,
       APP_ORIGINS: [origin, ...(opts.extraOrigins ?? [])].join(','),
       DEV_ADMIN: '1',
+      PUSH_SECRET_FILE: pushSecretFile,
       // Test runs keep every log line; the banner's demo password stays out of them.
       SHOW_DEMO_CREDENTIALS: '0',
       ...(opts.logLevel ? { LOG_LEVEL: opts.logLevel } : {}),
@@ -85,7 +89,13 @@ export async function startDemoService(opts: {
     stop();
     throw error;
   }
-  return { origin, notificationsOrigin: `http://localhost:${notificationsPort}`, pid: child.pid ?? -1, stop };
+  return {
+    origin,
+    notificationsOrigin: `http://localhost:${notificationsPort}`,
+    pushSecretFile,
+    pid: child.pid ?? -1,
+    stop,
+  };
 }
 
 /** The browser build's settings, pointing at a running demo service. */

@@ -7,6 +7,40 @@ import { repeats, type BenchResult } from './stats';
 
 const resultsFile = path.resolve(__dirname, '../RESULTS.md');
 
+function sectionLines({ title, figures, notes = [] }: BenchResult): string[] {
+  const lines = ['', `## ${title}`, '', '| Figure | Value | Target | Met |', '|---|---|---|---|'];
+  for (const f of figures) {
+    const met = f.met === undefined ? '' : f.met ? 'yes' : '**no**';
+    lines.push(`| ${f.name} | ${f.value} | ${f.target ?? ''} | ${met} |`);
+  }
+  if (notes.length) lines.push('', ...notes.map((note) => `- ${note}`));
+  return lines;
+}
+
+/**
+ * Writes one benchmark's section into RESULTS.md, in place of the section of the same heading or
+ * at the end, and leaves every other section as it is.
+ */
+export async function writeSection(result: BenchResult, about: string): Promise<string> {
+  const old = fs.existsSync(resultsFile) ? fs.readFileSync(resultsFile, 'utf8') : '# Benchmark results\n';
+  const heading = `## ${result.title}`;
+  const start = old.indexOf(`\n${heading}\n`);
+  const next = start < 0 ? -1 : old.indexOf('\n## ', start + heading.length + 1);
+  const section = [...sectionLines(result), '', about].join('\n');
+  const text =
+    start < 0
+      ? `${old.trimEnd()}\n${section}\n`
+      : `${old.slice(0, start)}${section}\n${next < 0 ? '' : old.slice(next)}`;
+  fs.writeFileSync(resultsFile, await prettier.format(text, { parser: 'markdown' }));
+  return resultsFile;
+}
+
+/** The machine a run was measured on. */
+export function machine(): string {
+  const cpus = os.cpus();
+  return `${cpus.length} cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), Node ${process.version}`;
+}
+
 /** Writes the figures of one run, with the machine and versions they were measured on. */
 export async function writeResults(results: BenchResult[], versions: { chromium: string }): Promise<string> {
   const cpus = os.cpus();
@@ -17,14 +51,7 @@ export async function writeResults(results: BenchResult[], versions: { chromium:
       ` (${cpus[0]?.model.trim() ?? 'unknown CPU'}), Node ${process.version}, Chromium ${versions.chromium}.`,
     `Timings are the median of ${repeats} runs, with the minimum and maximum in brackets.`,
   ];
-  for (const { title, figures, notes = [] } of results) {
-    lines.push('', `## ${title}`, '', '| Figure | Value | Target | Met |', '|---|---|---|---|');
-    for (const f of figures) {
-      const met = f.met === undefined ? '' : f.met ? 'yes' : '**no**';
-      lines.push(`| ${f.name} | ${f.value} | ${f.target ?? ''} | ${met} |`);
-    }
-    if (notes.length) lines.push('', ...notes.map((note) => `- ${note}`));
-  }
+  for (const result of results) lines.push(...sectionLines(result));
   fs.writeFileSync(resultsFile, await prettier.format(lines.join('\n'), { parser: 'markdown' }));
   return resultsFile;
 }

@@ -34,6 +34,22 @@ export interface ConnectionSettings {
   idleTimeoutMs: number;
   /** Open connections allowed per port; more are refused. */
   maxConnections: number;
+  /** Open connections one client address (an IPv6 /64) may hold per port; more are closed at once. */
+  maxConnectionsPerClient: number;
+}
+
+export interface PushSettings {
+  /** How long a push relay ticket may wait to be used. */
+  ticketMs: number;
+  /** Unused tickets one session may hold; asking for more drops its oldest. */
+  ticketsPerSession: number;
+  /** Event streams one patient may hold open (one per session); a new one ends the oldest. */
+  streamsPerPatient: number;
+}
+
+export interface UploadSettings {
+  /** Picture uploads the service takes at once, across patients; more get 503 with Retry-After. */
+  atOnce: number;
 }
 
 export interface ServiceSettings {
@@ -41,8 +57,8 @@ export interface ServiceSettings {
   connections: ConnectionSettings;
   passwords: PasswordSettings;
   signIn: SignInThrottleSettings;
-  /** How long a push relay ticket may wait to be used. */
-  pushTicketMs: number;
+  push: PushSettings;
+  uploads: UploadSettings;
 }
 
 export interface Config extends ServiceSettings {
@@ -57,6 +73,8 @@ export interface Config extends ServiceSettings {
   other: PatientAccount;
   devAdmin: boolean;
   logLevel: string;
+  /** Where each start writes the secret that `npm run push` sends with its messages. */
+  pushSecretFile: string;
 }
 
 export const DEFAULT_APP_ORIGINS = [
@@ -131,6 +149,7 @@ export function loadConfig(env: Env = process.env): Config {
     },
     devAdmin: env.DEV_ADMIN?.trim() === '1',
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    pushSecretFile: servicePath(text(env, 'PUSH_SECRET_FILE', 'data/push-secret')),
     sessions: {
       lifetimeMs: whole(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650) * DAY,
       idleMs: whole(env, 'SESSION_IDLE_DAYS', 14, 1, 3650) * DAY,
@@ -138,20 +157,28 @@ export function loadConfig(env: Env = process.env): Config {
     },
     connections: {
       requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
-      headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * SECOND,
+      headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_SECONDS', 5, 1, 3600) * SECOND,
       keepAliveTimeoutMs: whole(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * SECOND,
       idleTimeoutMs: whole(env, 'IDLE_TIMEOUT_SECONDS', 60, 20, 3600) * SECOND,
       maxConnections: whole(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+      maxConnectionsPerClient: whole(env, 'MAX_CONNECTIONS_PER_CLIENT', 50, 1, 1_000_000),
     },
     passwords: {
       scryptLogN: whole(env, 'SCRYPT_LOG_N', 17, 10, 20),
       hashConcurrency: whole(env, 'HASH_CONCURRENCY', 2, 1, 64),
+      hashQueue: whole(env, 'HASH_QUEUE', 8, 0, 1000),
     },
     signIn: {
       accountFailures: whole(env, 'SIGNIN_ACCOUNT_FAILURES', 5, 1, 1_000_000),
       addressFailures: whole(env, 'SIGNIN_ADDRESS_FAILURES', 30, 1, 1_000_000),
+      addressAttemptsPerMinute: whole(env, 'SIGNIN_ADDRESS_ATTEMPTS', 20, 1, 1_000_000),
       windowMs: whole(env, 'SIGNIN_WINDOW_MINUTES', 15, 1, 24 * 60) * MINUTE,
     },
-    pushTicketMs: whole(env, 'PUSH_TICKET_SECONDS', 60, 5, 3600) * SECOND,
+    push: {
+      ticketMs: whole(env, 'PUSH_TICKET_SECONDS', 60, 5, 3600) * SECOND,
+      ticketsPerSession: whole(env, 'PUSH_TICKETS_PER_SESSION', 3, 1, 100),
+      streamsPerPatient: whole(env, 'PUSH_STREAMS_PER_PATIENT', 3, 1, 100),
+    },
+    uploads: { atOnce: whole(env, 'UPLOADS_AT_ONCE', 2, 1, 100) },
   };
 }

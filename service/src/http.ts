@@ -1,10 +1,16 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { STATUS_CODES } from 'node:http';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Writable } from 'node:stream';
 import type { ConnectionSettings } from './config.ts';
+import { ConnectionGuard } from './connection-guard.ts';
 import { errorBody, errorHandler, HttpError, messageFor, notFoundHandler, sendError } from './errors.ts';
 
 export const JSON_BODY_LIMIT = 64 * 1024;
@@ -12,8 +18,17 @@ export const JSON_BODY_LIMIT = 64 * 1024;
 export type LoggerOption = false | { level?: string; stream?: Writable };
 
 /**
- * Log lines carry only the method, the path without its query string, and the status:
- * no headers (Authorization), no bodies (passwords) and no query (the push relay's token).
+ * The address as logged: a route with parameters by its pattern (a picture's address would load
+ * it without a token), anything else by its path without the query string.
+ */
+function loggedUrl(request: FastifyRequest): string {
+  const route = request.routeOptions?.url;
+  return route?.includes(':') ? route : request.url.split('?')[0]!;
+}
+
+/**
+ * Log lines carry only the method, the address (see `loggedUrl`), and the status: no headers
+ * (Authorization), no bodies (passwords) and no query (the push relay's ticket).
  */
 export function loggerOptions(logger: LoggerOption) {
   if (logger === false) return false;
@@ -21,19 +36,10 @@ export function loggerOptions(logger: LoggerOption) {
     level: logger.level ?? 'info',
     ...(logger.stream ? { stream: logger.stream } : {}),
     serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, url: request.url.split('?')[0] }),
+      req: (request: FastifyRequest) => ({ method: request.method, url: loggedUrl(request) }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };
-}
-
-export function isLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
-export function requireLoopback(request: FastifyRequest): void {
-  if (!isLoopback(request)) throw new HttpError(403, 'Only available from this machine.');
 }
 
 export interface HttpAppOptions {
@@ -41,6 +47,8 @@ export interface HttpAppOptions {
   appOrigins: string[];
   corsMethods: string[];
   connections: ConnectionSettings;
+  /** Requests whose own lines the app writes itself (fastify writes none for them). */
+  quietRequests?: (url: string) => boolean;
 }
 
 const clientErrorStatus = (code: string | undefined) =>
@@ -59,12 +67,31 @@ function answerClientError(this: FastifyInstance, error: Error & { code?: string
     const body = JSON.stringify(errorBody(messageFor(status)));
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        'Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n' +
-        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        Object.entries(bareAnswerHeaders(body))
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('') +
+        `\r\n${body}`,
     );
   }
   socket.destroy();
+}
+
+/** The headers of an answer written outside fastify, in the service's own error shape. */
+function bareAnswerHeaders(body: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    Connection: 'close',
+    'Content-Length': String(Buffer.byteLength(body)),
+  };
+}
+
+/** An `Expect` other than 100-continue: Node would answer a bare 417; this one has the usual headers. */
+function answerUnknownExpectation(_request: IncomingMessage, response: ServerResponse) {
+  const body = JSON.stringify(errorBody('The Expect header is not supported.'));
+  response.writeHead(417, bareAnswerHeaders(body));
+  response.end(body);
 }
 
 /** A fastify instance with the parts both ports share: JSON parsing, errors, CORS. */
@@ -78,7 +105,16 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     requestTimeout: connections.requestTimeoutMs,
     keepAliveTimeout: connections.keepAliveTimeoutMs,
     connectionTimeout: connections.idleTimeoutMs,
+    ...(options.quietRequests
+      ? {
+          logController: new LogController({
+            disableRequestLogging: (request: FastifyRequest) => options.quietRequests!(request.url),
+          }),
+        }
+      : {}),
     http: {
+      // Node's own answer to a request without Host is a bare 400; the hook below answers it.
+      requireHostHeader: false,
       headersTimeout: connections.headersTimeoutMs,
       // How often the time-outs above are checked; a tenth of the shortest keeps them close to exact.
       connectionsCheckingInterval: Math.max(
@@ -99,6 +135,15 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       ),
   });
   app.server.maxConnections = connections.maxConnections;
+  new ConnectionGuard(connections.maxConnectionsPerClient).install(app.server);
+  app.server.on('checkExpectation', answerUnknownExpectation);
+
+  app.addHook('onRequest', async (request) => {
+    // HTTP/1.1 requires it; HTTP/1.0 may go without.
+    if (request.raw.httpVersion === '1.1' && !request.headers.host) {
+      throw new HttpError(400, 'The request has no Host header.');
+    }
+  });
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

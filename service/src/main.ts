@@ -25,8 +25,11 @@ const service = await buildService({
     connections: config.connections,
     passwords: config.passwords,
     signIn: config.signIn,
-    pushTicketMs: config.pushTicketMs,
+    push: config.push,
+    uploads: config.uploads,
   },
+  host: config.host,
+  pushSecretFile: config.pushSecretFile,
 });
 
 await service.api.listen({ host: config.host, port: config.apiPort });

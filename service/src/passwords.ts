@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { HttpError } from './errors.ts';
+import { FairSlots, SlotRefused } from './fair-slots.ts';
 
 // Password hashes are stored as `scrypt$N$r$p$<salt>$<hash>` (base64url parts), so a hash made
 // with an older cost still verifies and can be recognised for re-hashing.
@@ -7,9 +8,14 @@ import { HttpError } from './errors.ts';
 export interface PasswordSettings {
   /** scrypt's cost N is 2 to this power. */
   scryptLogN: number;
-  /** Hashes allowed to run at once; more sign-ins than this get 503 straight away. */
+  /** Hashes allowed to run at once. */
   hashConcurrency: number;
+  /** Sign-ins that may wait for a hashing slot (shared fairly between clients); more get 503. */
+  hashQueue: number;
 }
+
+// A sign-in waits at most this long for a hashing slot, then gets 503.
+const LONGEST_WAIT_MS = 5_000;
 
 export const BUSY_MESSAGE = 'The service is busy. Please try again in a moment.';
 
@@ -64,12 +70,17 @@ export interface Verdict {
  */
 export class PasswordHasher {
   private readonly N: number;
-  private running = 0;
+  private readonly slots: FairSlots;
   /** Compared against when no account matches, so a wrong e-mail costs as long as a wrong password. */
   private readonly dummy: Parsed;
 
   constructor(private readonly settings: PasswordSettings) {
     this.N = 2 ** settings.scryptLogN;
+    this.slots = new FairSlots({
+      slots: settings.hashConcurrency,
+      queue: settings.hashQueue,
+      maxWaitMs: LONGEST_WAIT_MS,
+    });
     this.dummy = parse(this.hashSync(randomBytes(16).toString('hex')))!;
   }
 
@@ -86,26 +97,31 @@ export class PasswordHasher {
   }
 
   /**
-   * Runs `work` in one of the hashing slots; when every slot is taken, fails at once with 503 and
-   * `Retry-After` rather than queueing.
+   * Runs `work` in one of the hashing slots, for `client` (see `FairSlots`); when none can be had in
+   * time, fails with 503 and `Retry-After`.
    */
-  async withSlot<T>(work: () => Promise<T>): Promise<T> {
-    this.requireFreeSlot();
-    this.running += 1;
+  async withSlot<T>(work: () => Promise<T>, client = '', pressure = 0): Promise<T> {
     try {
-      return await work();
-    } finally {
-      this.running -= 1;
+      return await this.slots.run(client, pressure, work);
+    } catch (error) {
+      if (error instanceof SlotRefused) throw PasswordHasher.busyError();
+      throw error;
     }
   }
 
-  get busy(): boolean {
-    return this.running >= this.settings.hashConcurrency;
+  /** A sign-in of `client` would find no slot and no room to wait, now. */
+  wouldRefuse(client: string, pressure: number): boolean {
+    return this.slots.wouldRefuse(client, pressure);
   }
 
-  /** Fails with 503 and `Retry-After` when every slot is taken. */
-  requireFreeSlot(): void {
-    if (this.busy) throw new HttpError(503, BUSY_MESSAGE, { 'Retry-After': '1' });
+  /** 503 for a sign-in that finds no hashing slot. */
+  static busyError(): HttpError {
+    return new HttpError(503, BUSY_MESSAGE, { 'Retry-After': '1', Connection: 'close' });
+  }
+
+  /** Every hashing slot is taken. */
+  get busy(): boolean {
+    return this.slots.busy;
   }
 
   /** Call inside `withSlot`. */

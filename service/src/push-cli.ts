@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { loadConfig } from './config.ts';
+import { PUSH_SECRET_HEADER, readPushSecret } from './push-secret.ts';
 
 // Sends a push message to the browsers connected to the running service's push relay:
 //   npm run push -w service -- --title "Visit confirmed" --body "..." [--message "..."] [--email ...]
@@ -31,10 +32,22 @@ const config = loadConfig();
 const host = ['0.0.0.0', '::', 'localhost'].includes(config.host) ? '127.0.0.1' : config.host;
 const url = `http://${host.includes(':') ? `[${host}]` : host}:${config.apiPort}/dev/push/send`;
 
+let secret: string;
+try {
+  // Written by the running service at its start, readable only by the user who started it.
+  secret = readPushSecret(config.pushSecretFile);
+} catch (error) {
+  console.error(
+    `Could not read the push secret at ${config.pushSecretFile} (${(error as Error).message}); ` +
+      'is the service running, started by this user with the same PUSH_SECRET_FILE?',
+  );
+  process.exit(1);
+}
+
 try {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [PUSH_SECRET_HEADER]: secret },
     body: JSON.stringify({
       title: values.title,
       body: values.body,

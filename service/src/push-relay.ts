@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { hashToken } from './auth.ts';
+import type { PushSettings } from './config.ts';
 import type { DB } from './db.ts';
 import type { LiveSession, Sessions } from './sessions.ts';
 
@@ -25,9 +26,8 @@ export interface SendOptions {
   email?: string;
 }
 
-export interface PushRelayOptions {
+export interface PushRelayOptions extends PushSettings {
   heartbeatMs?: number;
-  ticketMs: number;
   now: () => number;
 }
 
@@ -67,9 +67,13 @@ export class PushRelay {
     return this.connections.size;
   }
 
-  /** A ticket for one stream of this session; only its hash is kept. */
+  /** A ticket for one stream of this session; only its hash is kept. Past its cap, the session's oldest goes. */
   issueTicket(sessionId: number): { ticket: string; expiresIn: number } {
     if (this.tickets.size >= 1000) this.dropExpiredTickets();
+    const held = [...this.tickets].filter(([, entry]) => entry.sessionId === sessionId);
+    for (const [key] of held.slice(0, Math.max(0, held.length - this.options.ticketsPerSession + 1))) {
+      this.tickets.delete(key);
+    }
     const ticket = randomBytes(32).toString('base64url');
     this.tickets.set(hashToken(ticket), { sessionId, expiresAt: this.options.now() + this.options.ticketMs });
     return { ticket, expiresIn: Math.floor(this.options.ticketMs / 1000) };
@@ -85,8 +89,17 @@ export class PushRelay {
     return session?.deviceToken ? { ...session, deviceToken: session.deviceToken } : undefined;
   }
 
-  /** Takes over a response that already has its status and headers written. */
+  /**
+   * Takes over a response that already has its status and headers written. A session has one
+   * stream (a new one ends the one before) and a patient a few: past that, the oldest ends.
+   */
   attach(session: LiveSession & { deviceToken: string }, res: ServerResponse): void {
+    const patients = [...this.connections].filter((held) => held.userId === session.userId);
+    for (const held of patients) if (held.sessionId === session.id) this.end(held);
+    const others = patients.filter((held) => held.sessionId !== session.id);
+    for (const held of others.slice(0, Math.max(0, others.length - this.options.streamsPerPatient + 1))) {
+      this.end(held);
+    }
     const connection: Connection = {
       sessionId: session.id,
       userId: session.userId,

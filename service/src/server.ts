@@ -10,13 +10,15 @@ import { openDatabase, type DB } from './db.ts';
 import { Faults } from './faults.ts';
 import { createHttpApp, type LoggerOption } from './http.ts';
 import { PasswordHasher } from './passwords.ts';
+import { LOOPBACK_NAMES, makeRequireLocal } from './local-only.ts';
 import { PushRelay } from './push-relay.ts';
+import { PushSecret } from './push-secret.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { appointmentRoutes } from './routes/appointments.ts';
 import { notificationListRoutes, notificationSeenRoutes } from './routes/notifications.ts';
 import { MAX_PICTURE_BYTES, profileRoutes } from './routes/profile.ts';
 import { pushRoutes } from './routes/push.ts';
-import { sessionRoutes } from './routes/session.ts';
+import { SIGN_IN_ROUTE, sessionRoutes } from './routes/session.ts';
 import { siteRoutes } from './routes/site.ts';
 import { webAppRoutes } from './routes/web-app.ts';
 import { reseed, seedIfEmpty, type SeedAccounts } from './seed.ts';
@@ -39,6 +41,10 @@ export interface ServiceOptions {
   settings?: { [Group in keyof ServiceSettings]?: Partial<ServiceSettings[Group]> };
   /** The clock that sessions, sign-in throttling and relay tickets go by. */
   now?: () => number;
+  /** The host the service listens on: one of the names its loopback-only routes answer to. */
+  host?: string;
+  /** Where this start writes the secret for sending push messages. */
+  pushSecretFile?: string;
 }
 
 function settingsOf(defaults: ServiceSettings, given: ServiceOptions['settings'] = {}): ServiceSettings {
@@ -47,8 +53,26 @@ function settingsOf(defaults: ServiceSettings, given: ServiceOptions['settings']
     connections: { ...defaults.connections, ...given.connections },
     passwords: { ...defaults.passwords, ...given.passwords },
     signIn: { ...defaults.signIn, ...given.signIn },
-    pushTicketMs: given.pushTicketMs ?? defaults.pushTicketMs,
+    push: { ...defaults.push, ...given.push },
+    uploads: { ...defaults.uploads, ...given.uploads },
   };
+}
+
+/**
+ * The origins of the ports the service listens on, by its loopback names and its own host. IPv6
+ * literals are left out: a Content-Security-Policy source cannot name one.
+ */
+function ownOrigins(apps: FastifyInstance[], host: string | undefined): string[] {
+  const names = new Set(LOOPBACK_NAMES.filter((name) => !name.startsWith('[')));
+  const given = host?.trim();
+  if (given && !given.includes(':') && given !== '0.0.0.0') names.add(given);
+  const origins: string[] = [];
+  for (const app of apps) {
+    const address = app.server.listening ? app.server.address() : null;
+    if (!address || typeof address === 'string') continue;
+    for (const name of names) origins.push(`http://${name}:${address.port}`);
+  }
+  return origins;
 }
 
 export interface Service {
@@ -92,11 +116,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 
   const sessions = new Sessions(db, settings.sessions, now);
   const throttle = new SignInThrottle(settings.signIn, now);
-  const relay = new PushRelay(db, sessions, {
-    heartbeatMs: options.heartbeatMs,
-    ticketMs: settings.pushTicketMs,
-    now,
-  });
+  const relay = new PushRelay(db, sessions, { heartbeatMs: options.heartbeatMs, ...settings.push, now });
+  const pushSecret = PushSecret.create(options.pushSecretFile ?? defaults.pushSecretFile);
+  let apps: FastifyInstance[] = [];
   const faults = new Faults();
   const ctx: ServiceContext = {
     db,
@@ -110,6 +132,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     appOrigins,
     reseed: () => reseed(db, seedAccountsOf()),
     requireAuth: makeRequireAuth(sessions),
+    requireLocal: makeRequireLocal(options.host),
+    pushSecret,
+    uploads: settings.uploads,
+    serviceOrigins: () => ownOrigins(apps, options.host),
   };
 
   const sweep = () => {
@@ -127,6 +153,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     appOrigins,
     corsMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     connections,
+    quietRequests: (url) => url.split('?')[0] === SIGN_IN_ROUTE,
   });
   faults.install(api);
   await api.register(fastifyStatic, { serve: false });
@@ -150,6 +177,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   });
   faults.install(notifications);
   await notifications.register(notificationListRoutes(ctx));
+  apps = [api, notifications];
 
   let closed = false;
   return {
@@ -169,6 +197,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
       relay.close();
       faults.close();
       await Promise.all([api.close(), notifications.close()]);
+      pushSecret.remove();
       db.close();
     },
   };

@@ -1,73 +1,193 @@
 export interface SignInThrottleSettings {
-  /** Failed sign-ins of one account within the window after which it answers 429. */
+  /** Failed sign-ins of one account from one client within the window, after which that pair answers 429. */
   accountFailures: number;
-  /** Failed sign-ins from one client address within the window after which it answers 429. */
+  /**
+   * Failed sign-ins from one client within the window, across accounts, after which it answers 429
+   * for every account that has not signed in from there before.
+   */
   addressFailures: number;
+  /** Sign-in attempts one client may make in a minute, refused ones included. */
+  addressAttemptsPerMinute: number;
   windowMs: number;
 }
 
+const MINUTE = 60_000;
+// A successful sign-in from a client vouches for that account there this long (a care home's router).
+const KNOWN_FOR_MS = 30 * 24 * 60 * MINUTE;
+const MOST_KNOWN = 10_000;
+
+/** One sign-in under way: its outcome must be reported exactly once. */
+export interface SignInTry {
+  succeeded(): void;
+  failed(): void;
+  /** The password was never checked (no hashing slot, a fault): the try counts for nothing. */
+  abandoned(): void;
+}
+
 /**
- * Counts failed sign-ins per account and per client address over a sliding window. Only the
- * times of the failures inside the window are kept, at most the limit's worth per key.
+ * Sign-in limits, by client (an address, or an IPv6 /64; see `clientKey`):
+ * - attempts per client at a rate per minute (a bucket that refills), counted before anything
+ *   else, refused attempts included, so that a flood of one client costs it more waiting and the
+ *   service nothing;
+ * - failures of one account from one client: a stranger elsewhere cannot lock a patient out;
+ * - failures of one client across accounts, which spare accounts that signed in from there before.
+ * A sign-in under way counts as a failure until it is known, so that a wave of guesses sent at once
+ * gets no more tries than guesses sent one by one.
  */
 export class SignInThrottle {
-  private readonly accounts = new Map<string, number[]>();
-  private readonly addresses = new Map<string, number[]>();
+  /** Per client, a bucket of tries that refills at the allowed rate and goes into debt when overused. */
+  private readonly attempts = new Map<string, { tokens: number; at: number }>();
+  private readonly accountFailures = new Map<string, number[]>();
+  private readonly clientFailures = new Map<string, number[]>();
+  private readonly pending = new Map<string, number>();
+  private readonly known = new Map<string, number>();
 
   constructor(
     private readonly settings: SignInThrottleSettings,
     private readonly now: () => number,
   ) {}
 
-  /** Seconds until the account and the address may try again; 0 when they may now. */
-  retryAfter(account: string, address: string): number {
+  /**
+   * Counts one attempt of `client`; the seconds it must wait when it is over its rate, else 0. A
+   * refused attempt counts too (down to a minute's worth of debt), so a client that keeps
+   * hammering stays refused.
+   */
+  attempt(client: string): number {
+    const limit = this.settings.addressAttemptsPerMinute;
+    const bucket = this.bucket(client);
+    const allowed = bucket.tokens >= 1;
+    bucket.tokens = Math.max(-limit, bucket.tokens - 1);
+    if (allowed) return 0;
+    return seconds(((1 - bucket.tokens) * MINUTE) / limit);
+  }
+
+  /** How much the client has been trying lately; fewer tries go first when hashing is queued. */
+  pressure(client: string): number {
+    const used = this.settings.addressAttemptsPerMinute - this.bucket(client).tokens;
+    return used + inWindow(this.clientFailures.get(client), this.settings.windowMs, this.now()).length;
+  }
+
+  /** The client's bucket, refilled for the time gone by. */
+  private bucket(client: string): { tokens: number; at: number } {
     const now = this.now();
+    const limit = this.settings.addressAttemptsPerMinute;
+    const bucket = this.attempts.get(client) ?? { tokens: limit, at: now };
+    bucket.tokens = Math.min(limit, bucket.tokens + ((now - bucket.at) * limit) / MINUTE);
+    bucket.at = now;
+    this.attempts.set(client, bucket);
+    return bucket;
+  }
+
+  /**
+   * Starts a sign-in of `account` from `client`: the seconds to wait when a limit is reached, or
+   * the try to report the outcome to.
+   */
+  begin(account: string, client: string): number | SignInTry {
+    const now = this.now();
+    const pair = `${account}\n${client}`;
+    const window = this.settings.windowMs;
     const wait = Math.max(
-      this.waitFor(this.accounts, account, this.settings.accountFailures, now),
-      this.waitFor(this.addresses, address, this.settings.addressFailures, now),
+      this.waitFor(
+        this.accountFailures.get(pair),
+        this.pending.get(pair) ?? 0,
+        this.settings.accountFailures,
+        now,
+      ),
+      this.isKnown(pair, now)
+        ? 0
+        : this.waitFor(
+            this.clientFailures.get(client),
+            this.pending.get(client) ?? 0,
+            this.settings.addressFailures,
+            now,
+          ),
     );
-    return wait > 0 ? Math.ceil(wait / 1000) : 0;
+    if (wait > 0) return seconds(wait);
+
+    this.bump(pair, 1);
+    this.bump(client, 1);
+    let reported = false;
+    const finish = (ok: boolean | undefined) => {
+      if (reported) return;
+      reported = true;
+      this.bump(pair, -1);
+      this.bump(client, -1);
+      const at = this.now();
+      if (ok === undefined) return;
+      if (ok) {
+        this.accountFailures.delete(pair);
+        this.remember(pair, at);
+      } else {
+        this.record(this.accountFailures, pair, this.settings.accountFailures, window, at);
+        this.record(this.clientFailures, client, this.settings.addressFailures, window, at);
+      }
+    };
+    return {
+      succeeded: () => finish(true),
+      failed: () => finish(false),
+      abandoned: () => finish(undefined),
+    };
   }
 
-  failed(account: string, address: string): void {
-    const now = this.now();
-    this.record(this.accounts, account, this.settings.accountFailures, now);
-    this.record(this.addresses, address, this.settings.addressFailures, now);
-  }
-
-  /** A correct password starts the account's count over (the address keeps its count). */
-  succeeded(account: string): void {
-    this.accounts.delete(account);
-  }
-
-  /** Forgets the keys whose failures have all left the window. */
+  /** Forgets what has left every window, and the clients whose buckets are full again. */
   prune(): void {
-    const since = this.now() - this.settings.windowMs;
-    for (const map of [this.accounts, this.addresses]) {
-      for (const [key, times] of map) if (times[times.length - 1]! <= since) map.delete(key);
+    const now = this.now();
+    const window = this.settings.windowMs;
+    for (const map of [this.accountFailures, this.clientFailures]) {
+      for (const [key, times] of map) if (times[times.length - 1]! <= now - window) map.delete(key);
     }
+    for (const client of [...this.attempts.keys()]) {
+      if (this.bucket(client).tokens >= this.settings.addressAttemptsPerMinute) this.attempts.delete(client);
+    }
+    for (const [pair, at] of this.known) if (at <= now - KNOWN_FOR_MS) this.known.delete(pair);
   }
 
   clear(): void {
-    this.accounts.clear();
-    this.addresses.clear();
+    for (const map of [this.attempts, this.accountFailures, this.clientFailures, this.pending, this.known]) {
+      map.clear();
+    }
   }
 
-  private waitFor(map: Map<string, number[]>, key: string, limit: number, now: number): number {
-    const times = this.inWindow(map, key, now);
-    if (times.length < limit) return 0;
-    // Blocked until enough of the oldest failures leave the window.
-    return times[times.length - limit]! + this.settings.windowMs - now;
+  private isKnown(pair: string, now: number): boolean {
+    const at = this.known.get(pair);
+    return at !== undefined && at > now - KNOWN_FOR_MS;
   }
 
-  private record(map: Map<string, number[]>, key: string, limit: number, now: number): void {
-    const times = this.inWindow(map, key, now);
+  private remember(pair: string, at: number): void {
+    this.known.delete(pair);
+    this.known.set(pair, at);
+    // The longest-unseen pairs go first.
+    for (const [oldest] of this.known) {
+      if (this.known.size <= MOST_KNOWN) break;
+      this.known.delete(oldest);
+    }
+  }
+
+  private bump(key: string, by: number): void {
+    const count = (this.pending.get(key) ?? 0) + by;
+    if (count > 0) this.pending.set(key, count);
+    else this.pending.delete(key);
+  }
+
+  /** Milliseconds until fewer than `limit` failures, counting those under way, are in the window. */
+  private waitFor(times: number[] | undefined, underWay: number, limit: number, now: number): number {
+    const recent = inWindow(times, this.settings.windowMs, now);
+    if (recent.length + underWay < limit) return 0;
+    // Failures still under way end soon; until then, only a wait of a second can be promised.
+    const index = recent.length + underWay - limit;
+    if (index >= recent.length) return 1000;
+    return recent[index]! + this.settings.windowMs - now;
+  }
+
+  private record(map: Map<string, number[]>, key: string, keep: number, span: number, now: number): void {
+    const times = inWindow(map.get(key), span, now);
     times.push(now);
-    map.set(key, times.slice(-limit));
-  }
-
-  private inWindow(map: Map<string, number[]>, key: string, now: number): number[] {
-    const since = now - this.settings.windowMs;
-    return (map.get(key) ?? []).filter((time) => time > since);
+    map.set(key, times.length > keep ? times.slice(-keep) : times);
   }
 }
+
+function inWindow(times: number[] | undefined, span: number, now: number): number[] {
+  return (times ?? []).filter((time) => time > now - span);
+}
+
+const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));

@@ -195,9 +195,45 @@ describe('logging', async () => {
 
     const log = service.logs.join('');
     assert.match(log, /\/api\/patient-login/);
-    assert.match(log, new RegExp(`/api/user/${uuid}`));
+    assert.match(log, /"url":"\/api\/user\/:uuid"/, 'routes with parameters are logged by their pattern');
     assert.match(log, /\/dev\/push\/events/);
     for (const secret of [token, DEMO.password, pushToken])
       assert.ok(!log.includes(secret), `log leaks ${secret}`);
+  });
+});
+
+describe('logging of refused sign-ins', () => {
+  test('refusals are written at debug level only, and counted in one info line a minute', async () => {
+    const service = await startService({ settings: { signIn: { accountFailures: 2 } } });
+    const attempt = (password: string) =>
+      service.api.inject({
+        method: 'POST',
+        url: '/api/patient-login',
+        headers: JSON_HEADERS,
+        payload: { email: DEMO.email, password },
+      });
+    const statuses = [];
+    for (const password of ['wrong-1', 'wrong-2', DEMO.password])
+      statuses.push((await attempt(password)).statusCode);
+    statuses.push((await attempt('{broken')).statusCode);
+    assert.deepEqual(statuses, [400, 400, 429, 429]);
+    await service.login(OTHER);
+
+    const lines = () =>
+      service.logs.map(
+        (line) => JSON.parse(line) as { level: number; msg: string; refused?: object; res?: object },
+      );
+    const signInLines = lines().filter((line) => JSON.stringify(line).includes('patient-login'));
+    assert.deepEqual(
+      signInLines.map((line) => (line as { res?: { statusCode: number } }).res?.statusCode),
+      [200],
+      'only the successful sign-in has a line of its own',
+    );
+    await service.close();
+    const summary = lines().filter((line) => line.msg === 'sign-ins refused in the last minute');
+    assert.deepEqual(
+      summary.map((line) => [line.level, line.refused]),
+      [[30, { 400: 2, 429: 2 }]],
+    );
   });
 });

@@ -149,3 +149,61 @@ describe('time-outs and the connection cap', async () => {
     for (const socket of open) socket.destroy();
   });
 });
+
+describe('connections per client', async () => {
+  const service = await startService({ settings: { connections: { maxConnectionsPerClient: 3 } } });
+  const port = await portOf(service);
+  const from = (localAddress: string) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress }, () => resolve(socket));
+      socket.once('error', reject);
+    });
+  const closedAtOnce = (socket: Socket) =>
+    new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), 300);
+      socket.once('close', () => (clearTimeout(timer), resolve(true)));
+    });
+
+  test('a client holding its cap of silent sockets shuts out only itself', async () => {
+    const held = await Promise.all([1, 2, 3].map(() => from('127.0.0.2')));
+    const cases = [
+      ['the same client, a fourth socket', '127.0.0.2', true],
+      ['another client', '127.0.0.3', false],
+    ] as const;
+    for (const [label, address, refused] of cases) {
+      const socket = await from(address);
+      assert.equal(await closedAtOnce(socket), refused, label);
+      socket.destroy();
+    }
+    const answer = await exchange(port, 'GET /site/aboutus HTTP/1.1\r\nHost: x\r\n\r\n');
+    assert.equal(statusOf(answer.reply), 200, 'other clients are answered');
+    for (const socket of held) socket.destroy();
+    await new Promise((done) => setTimeout(done, 50));
+    const again = await from('127.0.0.2');
+    assert.equal(await closedAtOnce(again), false, 'a closed socket frees its place');
+    again.destroy();
+  });
+});
+
+describe('answers written outside the routes', async () => {
+  const service = await startService();
+  const port = await portOf(service);
+
+  for (const [label, text, status] of [
+    ['no Host header', 'GET /site/aboutus HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    [
+      'an Expect the service does not know',
+      'GET /site/aboutus HTTP/1.1\r\nHost: x\r\nExpect: tea\r\n\r\n',
+      417,
+    ],
+    ['a malformed request line', 'GET /site/about us HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+  ] as const) {
+    test(`a request with ${label} answers ${status} in the error shape, with nosniff`, async () => {
+      const { reply } = await exchange(port, text);
+      assert.equal(statusOf(reply), status, reply.slice(0, 80));
+      assert.match(reply, /\r\nX-Content-Type-Options: nosniff\r\n/i);
+      assert.match(reply, /\r\nCache-Control: no-store\r\n/i);
+      assert.ok(bodyOf(reply).message);
+    });
+  }
+});

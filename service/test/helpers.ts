@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { after } from 'node:test';
+import { PUSH_SECRET_HEADER } from '../src/push-secret.ts';
 import { buildService, type Service, type ServiceOptions } from '../src/server.ts';
 
 export const DEMO = { email: 'demo@tendwell.example', password: 'demo-pass-1' };
@@ -17,6 +18,9 @@ export const JSON_HEADERS = { accept: 'application/json', 'content-type': 'appli
 export interface TestService extends Service {
   logs: string[];
   uploadsDir: string;
+  pushSecretFile: string;
+  /** The header that `npm run push` sends, read from the file this start wrote. */
+  pushSecretHeader(): Record<string, string>;
   login(
     account?: { email: string; password: string },
     deviceToken?: string,
@@ -29,6 +33,7 @@ export async function startService({
   ...options
 }: ServiceOptions & { logLevel?: string } = {}): Promise<TestService> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'tendwell-uploads-'));
+  const secretDir = mkdtempSync(join(tmpdir(), 'tendwell-secret-'));
   const logs: string[] = [];
   const stream = new Writable({
     write(chunk, _encoding, done) {
@@ -36,6 +41,7 @@ export async function startService({
       done();
     },
   });
+  const pushSecretFile = join(secretDir, 'push-secret');
   const service = await buildService({
     dbFile: ':memory:',
     uploadsDir,
@@ -44,6 +50,7 @@ export async function startService({
     demo: { ...DEMO, name: 'margaret ellis' },
     other: { ...OTHER, name: 'robert hughes' },
     logger: { level: logLevel, stream },
+    pushSecretFile,
     ...options,
     // A low hashing cost keeps the suites fast; the default cost has its own test.
     settings: { ...options.settings, passwords: { scryptLogN: 10, ...options.settings?.passwords } },
@@ -51,6 +58,7 @@ export async function startService({
   after(async () => {
     await service.close();
     rmSync(uploadsDir, { recursive: true, force: true });
+    rmSync(secretDir, { recursive: true, force: true });
   });
 
   async function login(account = DEMO, deviceToken = '') {
@@ -65,7 +73,9 @@ export async function startService({
     return { token: data.access_token as string, uuid: data.uuid as string };
   }
 
-  return Object.assign(service, { logs, uploadsDir, login });
+  const pushSecretHeader = () => ({ [PUSH_SECRET_HEADER]: readFileSync(pushSecretFile, 'utf8').trim() });
+
+  return Object.assign(service, { logs, uploadsDir, login, pushSecretFile, pushSecretHeader });
 }
 
 export const bearer = (token: string) => ({ ...JSON_HEADERS, authorization: `Bearer ${token}` });

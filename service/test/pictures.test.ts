@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
-import { bearer, JPEG, multipart, PNG, rawGet, startService, type Part } from './helpers.ts';
+import sharp from 'sharp';
+import { bearer, JPEG, multipart, OTHER, PNG, rawGet, startService, type Part } from './helpers.ts';
 
 describe('profile pictures', async () => {
   const service = await startService();
@@ -52,8 +55,11 @@ describe('profile pictures', async () => {
         });
         assert.equal(served.statusCode, 200, prefix);
         assert.equal(served.headers['content-type'], type);
-        assert.equal(served.headers['x-content-type-options'], 'nosniff');
-        assert.deepEqual(served.rawPayload, bytes);
+        const [sent, stored] = [await sharp(bytes).metadata(), await sharp(served.rawPayload).metadata()];
+        assert.deepEqual(
+          [stored.format, stored.width, stored.height],
+          [sent.format, sent.width, sent.height],
+        );
       }
       const profile = (
         await service.api.inject({ url: `/api/user/${me.uuid}`, headers: bearer(me.token) })
@@ -158,3 +164,174 @@ describe('profile pictures', async () => {
     });
   }
 });
+
+/** An upload over a real connection whose body arrives only when `finish` is called. */
+function heldUpload(port: number, uuid: string, token: string, picture: Buffer) {
+  const { payload, contentType } = multipart([
+    { name: 'profile_picture', value: picture, filename: 'p.png', type: 'image/png' },
+  ]);
+  let answer!: Promise<{ status: number; body: string }>;
+  const request = httpRequest({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: `/api/user/${uuid}`,
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': contentType,
+      'content-length': payload.length,
+    },
+  });
+  answer = new Promise((resolve, reject) => {
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+  });
+  // The headers and the first bytes go now: the service has taken the upload on.
+  request.write(payload.subarray(0, 200));
+  return { answer, finish: () => request.end(payload.subarray(200)) };
+}
+
+describe('picture uploads: checked, re-encoded, one at a time', async () => {
+  const service = await startService({ settings: { uploads: { atOnce: 1 } } });
+  await service.api.listen({ host: '127.0.0.1', port: 0 });
+  const port = (service.api.server.address() as AddressInfo).port;
+  const me = await service.login();
+  const upload = (bytes: Buffer, who = me) => {
+    const { payload, contentType } = multipart([
+      { name: 'profile_picture', value: bytes, filename: 'p', type: 'image/png' },
+    ]);
+    return service.api.inject({
+      method: 'POST',
+      url: `/api/user/${who.uuid}`,
+      headers: { ...bearer(who.token), 'content-type': contentType },
+      payload,
+    });
+  };
+  const storedPicture = async (who = me) => {
+    const name = (
+      await service.api.inject({ url: `/api/user/${who.uuid}`, headers: bearer(who.token) })
+    ).json().data.userDetail.profile_picture as string;
+    return { name, bytes: readFileSync(join(service.uploadsDir, who.uuid, name)) };
+  };
+  const picture = (width: number, height: number) =>
+    sharp({ create: { width, height, channels: 3, background: '#238cc6' } });
+
+  const polyglot = Buffer.concat([PNG, Buffer.from('<html><script>alert(document.cookie)</script></html>')]);
+  const withGps = await picture(4, 2)
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .withExifMerge({
+      IFD0: { Copyright: 'someone' },
+      IFD3: {
+        GPSLatitudeRef: 'N',
+        GPSLatitude: '51/1 30/1 0/1',
+        GPSLongitudeRef: 'W',
+        GPSLongitude: '0/1 7/1 0/1',
+      },
+    })
+    .toBuffer();
+  assert.ok((await sharp(withGps).metadata()).exif, 'the fixture carries EXIF data');
+  const pngSignatureOnly = Buffer.concat([PNG.subarray(0, 16), Buffer.alloc(64, 0x41)]);
+
+  for (const [label, bytes, check] of [
+    [
+      'a PNG with an HTML page after its end is stored as the picture alone',
+      polyglot,
+      (stored: Buffer) => assert.ok(!stored.includes('<script'), 'the page is gone'),
+    ],
+    [
+      'a JPEG loses its EXIF data (GPS included) and is turned upright',
+      withGps,
+      async (stored: Buffer) => {
+        const info = await sharp(stored).metadata();
+        assert.equal(info.exif, undefined);
+        assert.ok(!stored.includes('someone'));
+        assert.deepEqual([info.width, info.height], [2, 4], 'orientation 6 is applied to the pixels');
+      },
+    ],
+  ] as const) {
+    test(label, async () => {
+      const response = await upload(bytes);
+      assert.equal(response.statusCode, 200, response.body);
+      await check((await storedPicture()).bytes);
+    });
+  }
+
+  for (const [label, bytes, status, message] of [
+    ['a PNG signature with no picture behind it', pngSignatureOnly, 422, /could not be read/],
+    ['a JPEG signature on a PNG', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), PNG]), 422, /./],
+    ['text', Buffer.from('GIF89a, or rather not a picture at all'), 422, /JPEG, PNG or WebP/],
+    [
+      'over 5 MiB, refused while it streams',
+      Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]),
+      413,
+      /too large/,
+    ],
+  ] as const) {
+    test(`${label} is refused with ${status} and changes nothing`, async () => {
+      const before = await storedPicture();
+      const response = await upload(bytes);
+      assert.equal(response.statusCode, status);
+      assert.match(response.json().message, message);
+      assert.deepEqual(await storedPicture(), before);
+      assert.deepEqual(readdirSync(join(service.uploadsDir, '.incoming')), [], 'no temporary file is left');
+    });
+  }
+
+  test('one upload per patient at a time (409), and the service takes only so many at once (503)', async () => {
+    const other = await service.login(OTHER);
+    const first = heldUpload(port, me.uuid, me.token, PNG);
+    await waitFor(() => readdirSync(join(service.uploadsDir, '.incoming')).length === 1);
+
+    const cases = [
+      ['the same patient, from another sign-in', await service.login(), 409],
+      ['another patient, past the cap of one', other, 503],
+    ] as const;
+    for (const [label, who, status] of cases) {
+      const response = await upload(PNG, who);
+      assert.equal(response.statusCode, status, label);
+      assert.equal(response.headers.connection, 'close', label);
+      if (status === 503) assert.equal(response.headers['retry-after'], '5');
+    }
+
+    first.finish();
+    assert.equal((await first.answer).status, 200);
+    const { name } = await storedPicture();
+    assert.deepEqual(
+      readdirSync(join(service.uploadsDir, me.uuid)),
+      [name],
+      'the record names the file kept',
+    );
+    assert.equal((await upload(PNG, other)).statusCode, 200, 'free again once it ends');
+  });
+
+  test('pictures are served private, sandboxed, inline and to the same site only; the log names the route', async () => {
+    const { name } = await storedPicture();
+    const address = `/storage/uploads/users/${me.uuid}/profile_image/${name}`;
+    const served = await service.api.inject({ url: address });
+    for (const [header, value] of [
+      ['cache-control', 'private, max-age=86400'],
+      ['content-security-policy', "default-src 'none'; sandbox"],
+      ['content-disposition', 'inline'],
+      ['cross-origin-resource-policy', 'same-site'],
+      ['x-content-type-options', 'nosniff'],
+    ]) {
+      assert.equal(served.headers[header], value, header);
+    }
+    const log = service.logs.join('');
+    assert.ok(!log.includes(name), 'the picture address is not logged');
+    assert.match(log, /\/storage\/uploads\/users\/:uuid\/profile_image\/:file/);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 200) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -145,23 +145,28 @@ describe('patient records', async () => {
     });
   }
 
-  test('another patient\u2019s records are 403, an unknown patient 404', async () => {
-    const forbidden = {
-      message: 'You may only access your own records.',
-      error: { message: 'You may only access your own records.' },
-    };
-    for (const url of [`/api/user/${other.uuid}`, `/api/appointment/?patient_uuid=${other.uuid}`]) {
-      const response = await get(url);
-      assert.equal(response.statusCode, 403, url);
-      assert.deepEqual(response.json(), forbidden);
+  test('another patient\u2019s records answer exactly as an unknown patient\u2019s: 404', async () => {
+    const unknown = '00000000-0000-4000-8000-000000000000';
+    const ask = (uuid: string) =>
+      [
+        ['read the profile', service.api.inject({ url: `/api/user/${uuid}`, headers: bearer(me.token) })],
+        [
+          'upload a picture',
+          service.api.inject({ method: 'POST', url: `/api/user/${uuid}`, headers: bearer(me.token) }),
+        ],
+        ['list the visits', get(`/api/appointment/?patient_uuid=${uuid}`)],
+      ] as const;
+    const [theirs, nobodys] = [ask(other.uuid), ask(unknown)];
+    for (const [index, [label, answer]] of theirs.entries()) {
+      const [response, unknownResponse] = [await answer, await nobodys[index]![1]];
+      assert.equal(response.statusCode, 404, label);
+      assert.deepEqual(response.json(), {
+        message: 'Patient not found.',
+        error: { message: 'Patient not found.' },
+      });
+      assert.deepEqual(response.json(), unknownResponse.json(), label);
+      assert.equal(response.statusCode, unknownResponse.statusCode, label);
     }
-    const upload = await service.api.inject({
-      method: 'POST',
-      url: `/api/user/${other.uuid}`,
-      headers: bearer(me.token),
-    });
-    assert.equal(upload.statusCode, 403);
-    assert.equal((await get('/api/user/00000000-0000-4000-8000-000000000000')).statusCode, 404);
   });
 
   test('notification list answer on both addresses', async () => {
@@ -276,7 +281,7 @@ describe('SQL metacharacters are plain data', async () => {
         ['user uuid', 404, service.api.inject({ url: `/api/user/${q(nasty)}`, headers: bearer(me.token) })],
         [
           'patient_uuid',
-          403,
+          404,
           service.api.inject({
             url: `/api/appointment/?patient_uuid=${q(nasty)}`,
             headers: bearer(me.token),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet, type IncomingMessage } from 'node:http';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { get as httpGet, request as httpRequest, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -181,7 +182,7 @@ describe('push relay', async () => {
     service.api.inject({
       method: 'POST',
       url: '/dev/push/send',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, ...service.pushSecretHeader() },
       payload: JSON.stringify(payload),
     });
 
@@ -422,5 +423,202 @@ describe('test admin routes', async () => {
       down: false,
     });
     assert.equal((await fetchSite()).status, 401);
+  });
+});
+
+describe('the app\u2019s pages: page policy and framing', async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'tendwell-dist-'));
+  after(() => rmSync(dist, { recursive: true, force: true }));
+  const service = await startService({ distDir: dist });
+  await service.api.listen({ host: '127.0.0.1', port: 0 });
+  await service.notifications.listen({ host: '127.0.0.1', port: 0 });
+  const portOf = (app: typeof service.api) => (app.server.address() as AddressInfo).port;
+  const [apiOrigin, notificationsOrigin] = [service.api, service.notifications].map(
+    (app) => `http://localhost:${portOf(app)}`,
+  );
+  const splash = 'body{margin:0}#splash{background:#238cc6}';
+  const inlineScript = 'window.started=Date.now()';
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html><head><style id="reset">${splash}</style><script>${inlineScript}</script>` +
+      '<script src="/_expo/static/js/web/index-0.js" defer></script></head><body><div id="root"></div></body></html>',
+  );
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const directives = (policy: string) =>
+    new Map(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name!, sources] as const;
+      }),
+    );
+
+  for (const path of ['/', '/index.html', '/home', '/appointments/details']) {
+    test(`${path} carries the page policy, no framing and no referrer`, async () => {
+      const response = await service.api.inject({ url: path, headers: { accept: 'text/html' } });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['x-frame-options'], 'DENY');
+      assert.equal(response.headers['referrer-policy'], 'no-referrer');
+      const policy = directives(String(response.headers['content-security-policy']));
+      for (const [name, expected] of [
+        ['frame-ancestors', ["'none'"]],
+        ['object-src', ["'none'"]],
+        ['base-uri', ["'none'"]],
+        ['script-src', ["'self'", sha256(inlineScript)]],
+        ['style-src', ["'self'", sha256(splash), sha256('')]],
+      ] as const) {
+        assert.deepEqual(policy.get(name), expected, name);
+      }
+      const connect = policy.get('connect-src') ?? [];
+      for (const origin of [apiOrigin, notificationsOrigin]) assert.ok(connect.includes(origin!), origin);
+      const ports = [service.api, service.notifications].map(portOf).join('|');
+      const own = new RegExp(`^http://(?:localhost|127\\.0\\.0\\.1):(?:${ports})$`);
+      for (const source of connect)
+        assert.ok(source === "'self'" || own.test(source), `connect-src ${source}`);
+    });
+  }
+
+  test('the hashes follow the build: a new index.html gets its own', async () => {
+    const changed = 'body{margin:1px}';
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><style>${changed}</style><div id="root"></div>`);
+    await new Promise((done) => setTimeout(done, 1100)); // files are looked at again after a second
+    const response = await service.api.inject({ url: '/', headers: { accept: 'text/html' } });
+    const policy = directives(String(response.headers['content-security-policy']));
+    assert.deepEqual(policy.get('style-src'), ["'self'", sha256(changed), sha256('')]);
+    assert.deepEqual(policy.get('script-src'), ["'self'"]);
+  });
+
+  test('files of the build carry no page policy; API answers none either', async () => {
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'web', 'index-0.js'), 'console.log(1)');
+    const script = await service.api.inject({ url: '/_expo/static/js/web/index-0.js' });
+    assert.equal(script.headers['content-security-policy'], undefined);
+  });
+});
+
+describe('routes for this machine only', async () => {
+  const service = await startService({ devAdmin: true, host: '192.0.2.10' });
+  await service.api.listen({ host: '127.0.0.1', port: 0 });
+  const port = (service.api.server.address() as AddressInfo).port;
+  const post = (path: string, host: string, headers: Record<string, string> = {}, remote = '127.0.0.1') =>
+    service.api.inject({
+      method: 'POST',
+      url: path,
+      headers: { ...JSON_HEADERS, host, ...headers },
+      payload: path.includes('push') ? { title: 't', body: 'b' } : { email: DEMO.email, count: 1 },
+      remoteAddress: remote,
+    });
+
+  test('they answer only the loopback names and the configured host, at the service\u2019s own port', async () => {
+    // inject() stands for a connection on port 80.
+    for (const [host, status] of [
+      ['localhost', 200],
+      ['localhost:80', 200],
+      ['127.0.0.1', 200],
+      ['[::1]:80', 200],
+      ['192.0.2.10', 200],
+      ['rebound.attacker.example', 403],
+      ['rebound.attacker.example:80', 403],
+      ['localhost:8080', 403],
+      ['localhost.attacker.example', 403],
+      ['localhost:80:80', 403],
+    ] as const) {
+      for (const path of ['/dev/admin/notifications', '/dev/push/send']) {
+        const response = await post(path, host, service.pushSecretHeader());
+        assert.equal(response.statusCode, status, `${path} with Host "${host}"`);
+      }
+    }
+  });
+
+  test('over a real connection the port must be the one it came in on', async () => {
+    const send = (host: string) =>
+      fetchStatus(port, '/dev/push/send', host, {
+        ...service.pushSecretHeader(),
+        'content-type': 'application/json',
+      });
+    assert.equal(await send(`127.0.0.1:${port}`), 200);
+    assert.equal(await send(`localhost:${port + 1}`), 403);
+    assert.equal(await send(`evil.example:${port}`), 403);
+  });
+
+  test('sending a push message needs the secret of this start, from a file only its owner reads', async () => {
+    assert.equal((statSync(service.pushSecretFile).mode & 0o777).toString(8), '600');
+    for (const [label, headers, status] of [
+      ['no secret', {}, 403],
+      ['a wrong secret', { 'x-push-secret': 'guess' }, 403],
+      ['the secret', service.pushSecretHeader(), 200],
+    ] as const) {
+      assert.equal((await post('/dev/push/send', 'localhost', headers)).statusCode, status, label);
+    }
+    const remote = await post('/dev/push/send', 'localhost', service.pushSecretHeader(), '203.0.113.9');
+    assert.equal(remote.statusCode, 403, 'the secret does not open it to other machines');
+  });
+});
+
+function fetchStatus(port: number, path: string, host: string, headers: Record<string, string>) {
+  return new Promise<number>((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port, path, method: 'POST', headers: { ...headers, host } },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify({ title: 't', body: 'b' }));
+  });
+}
+
+describe('push relay caps', async () => {
+  const service = await startService({
+    heartbeatMs: 60_000,
+    settings: { push: { ticketsPerSession: 2, streamsPerPatient: 2 } },
+  });
+  await service.api.listen({ host: '127.0.0.1', port: 0 });
+  const port = (service.api.server.address() as AddressInfo).port;
+  const isOpen = (stream: { ended: Promise<void> }) =>
+    Promise.race([stream.ended.then(() => false), new Promise((done) => setTimeout(() => done(true), 100))]);
+
+  test('a session keeps only its newest tickets', async () => {
+    const { token } = await service.login(DEMO, 'tickets-browser');
+    const tickets = [
+      await ticketFor(service, token),
+      await ticketFor(service, token),
+      await ticketFor(service, token),
+    ];
+    const statuses = [];
+    for (const ticket of tickets) statuses.push((await openStream(port, ticket)).response.statusCode);
+    assert.deepEqual(statuses, [401, 200, 200], 'the oldest of three is dropped');
+  });
+
+  test('one stream per session, a few per patient: a new stream ends the one it replaces', async () => {
+    const sessions = [
+      await service.login(DEMO, 'phone-1'),
+      await service.login(DEMO, 'phone-2'),
+      await service.login(DEMO, 'phone-3'),
+    ];
+    const first = await openStream(port, await ticketFor(service, sessions[0]!.token));
+    const again = await openStream(port, await ticketFor(service, sessions[0]!.token));
+    const cases = [
+      ['the same session\u2019s earlier stream', first, false],
+      ['its new stream', again, true],
+    ] as const;
+    for (const [label, stream, open] of cases) assert.equal(await isOpen(stream), open, label);
+
+    const second = await openStream(port, await ticketFor(service, sessions[1]!.token));
+    const third = await openStream(port, await ticketFor(service, sessions[2]!.token));
+    const other = await openStream(
+      port,
+      await ticketFor(service, (await service.login(OTHER, 'their-phone')).token),
+    );
+    for (const [label, stream, open] of [
+      ['the patient\u2019s oldest stream, past the cap of two', again, false],
+      ['the second', second, true],
+      ['the third', third, true],
+      ['another patient\u2019s', other, true],
+    ] as const) {
+      assert.equal(await isOpen(stream), open, label);
+    }
+    assert.equal(service.relay.size, 3);
+    service.relay.reset();
   });
 });

@@ -1,5 +1,6 @@
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 
+import { declareFontFaces } from './fontFaces';
 import { fonts } from './fonts';
 
 /** What `require` of a font file gives: an asset number on the phone, the file's address in the browser. */
@@ -20,6 +21,7 @@ const fontSources = {
 
 /** True once the app's fonts are ready, or once loading them failed: the app must never wait forever. */
 export function useAppFonts(): boolean {
+  declareFontFaces(fontSources);
   const [loaded, error] = useFonts(fontSources);
   return loaded || error != null;
 }

@@ -3,7 +3,6 @@ import { rm, mkdir } from 'node:fs/promises';
 import { z } from 'zod';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
-import { requireLoopback } from '../http.ts';
 import { replaceNotifications } from '../seed.ts';
 import { localDateTime } from '../time.ts';
 
@@ -29,7 +28,7 @@ function requireJsonBody(contentType: string | undefined): void {
 
 /** Test-only controls, registered only when the admin routes are switched on, and only from this machine. */
 export function adminRoutes(ctx: ServiceContext) {
-  const { db, relay, faults, throttle } = ctx;
+  const { db, relay, faults, throttle, requireLocal } = ctx;
   const userId = (email: string) => {
     const row = db
       .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?')
@@ -40,7 +39,7 @@ export function adminRoutes(ctx: ServiceContext) {
 
   return async function register(app: FastifyInstance) {
     app.addHook('onRequest', async (request) => {
-      requireLoopback(request);
+      requireLocal(request);
       requireJsonBody(request.headers['content-type']);
     });
 

@@ -69,9 +69,8 @@ export function appointmentRoutes(ctx: ServiceContext) {
     app.get('/api/appointment', { preHandler: requireAuth }, async (request) => {
       const patient = patientOf(request);
       const query = parseInput(AppointmentQuery, request.query);
-      // Any uuid other than the caller's own is refused, whether or not such a patient exists.
-      if (query.patient_uuid !== patient.uuid)
-        throw new HttpError(403, 'You may only access your own records.');
+      // Any uuid other than the caller's own is not found, whether or not such a patient exists.
+      if (query.patient_uuid !== patient.uuid) throw new HttpError(404, 'Patient not found.');
       const from = query.start_date ?? '0000-01-01';
       const to = query.end_date ?? '9999-12-31';
       if (from > to) throw new HttpError(422, 'start_date must not be after end_date.');

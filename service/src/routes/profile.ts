@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, isClientAbort } from '../errors.ts';
+import { receivePicture, reencodePicture, type ImageKind } from '../picture-file.ts';
+
+export { detectImage } from '../picture-file.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -21,27 +24,6 @@ interface UserRow {
   address: string | null;
 }
 
-type ImageKind = 'jpg' | 'png' | 'webp';
-
-/** The picture type read from the first bytes of the file; the declared type is not trusted. */
-export function detectImage(bytes: Buffer): ImageKind | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (
-    bytes.length >= 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return 'png';
-  }
-  if (
-    bytes.length >= 12 &&
-    bytes.toString('latin1', 0, 4) === 'RIFF' &&
-    bytes.toString('latin1', 8, 12) === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  return undefined;
-}
-
 // Names the service itself gives to stored pictures; nothing else is ever served or removed.
 const PICTURE_NAME = /^[A-Za-z0-9_-]{1,128}\.(?:jpg|jpeg|png|webp)$/;
 const USER_UUID = /^[A-Za-z0-9-]{1,64}$/;
@@ -56,22 +38,24 @@ export function pictureFolder(uploadsDir: string, uuid: string): string | undefi
 
 export function profileRoutes(ctx: ServiceContext) {
   const { db, requireAuth, uploadsDir } = ctx;
+  // Uploads stream into here first; the folder's name is not a patient's (no dots in those).
+  const incomingDir = join(resolve(uploadsDir), '.incoming');
+  const uploading = new Set<number>();
   const byUuid = db.prepare<[string], UserRow>('SELECT * FROM users WHERE uuid = ?');
   const setPicture = db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?');
   const currentPicture = db.prepare<[string, string], { id: number }>(
     "SELECT id FROM users WHERE uuid = ? AND profile_picture = ? AND status = 'A'",
   );
 
-  /** The patient's own row; another patient's uuid is 403, an unknown one 404. */
+  /** The patient's own row; another patient's uuid answers as an unknown one, so it tells nothing. */
   function ownRow(request: FastifyRequest<{ Params: { uuid: string } }>): UserRow {
     const patient = patientOf(request);
     const row = byUuid.get(request.params.uuid);
     if (row?.id === patient.id) return row;
-    if (row) throw new HttpError(403, 'You may only access your own records.');
     throw new HttpError(404, 'Patient not found.');
   }
 
-  async function readPicture(request: FastifyRequest): Promise<{ bytes: Buffer; kind: ImageKind }> {
+  async function readPicture(request: FastifyRequest, temp: string): Promise<ImageKind> {
     if (!request.isMultipart()) {
       throw new HttpError(422, 'Send the picture as multipart/form-data in a profile_picture part.');
     }
@@ -84,7 +68,7 @@ export function profileRoutes(ctx: ServiceContext) {
       request.raw.once('close', onClose);
     });
     try {
-      return await Promise.race([readParts(request), senderGone]);
+      return await Promise.race([readParts(request, temp), senderGone]);
     } catch (error) {
       if (error instanceof HttpError || isClientAbort(request, error as Error)) throw error;
       // Limits the parser enforces carry their own client status; anything else it throws is a
@@ -97,16 +81,13 @@ export function profileRoutes(ctx: ServiceContext) {
     }
   }
 
-  async function readParts(request: FastifyRequest): Promise<{ bytes: Buffer; kind: ImageKind }> {
-    let picture: { bytes: Buffer; kind: ImageKind } | undefined;
+  async function readParts(request: FastifyRequest, temp: string): Promise<ImageKind> {
+    let picture: ImageKind | undefined;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== 'profile_picture')
           throw new HttpError(422, `Unexpected file part "${part.fieldname}".`);
-        const bytes = await part.toBuffer();
-        const kind = detectImage(bytes);
-        if (!kind) throw new HttpError(422, 'profile_picture must be a JPEG, PNG or WebP image.');
-        picture = { bytes, kind };
+        picture = await receivePicture(part, temp, MAX_PICTURE_BYTES);
       } else if (part.fieldname === 'name' && String(part.value).length > 200) {
         throw new HttpError(422, 'name: Too long (at most 200 characters).');
       }
@@ -116,6 +97,9 @@ export function profileRoutes(ctx: ServiceContext) {
   }
 
   return async function register(app: FastifyInstance) {
+    // What an upload cut short by a stop left behind.
+    await rm(incomingDir, { recursive: true, force: true });
+
     app.get<{ Params: { uuid: string } }>('/api/user/:uuid', { preHandler: requireAuth }, async (request) => {
       const row = ownRow(request);
       return {
@@ -140,18 +124,46 @@ export function profileRoutes(ctx: ServiceContext) {
       { preHandler: requireAuth },
       async (request) => {
         const row = ownRow(request);
-        const { bytes, kind } = await readPicture(request);
+        // Both refusals come before the body is read; the connection then closes rather than
+        // taking in the rest of a body that nobody will look at.
+        if (uploading.has(row.id)) {
+          throw new HttpError(
+            409,
+            'Another picture upload of yours is still under way; try again when it ends.',
+            {
+              Connection: 'close',
+            },
+          );
+        }
+        if (uploading.size >= ctx.uploads.atOnce) {
+          throw new HttpError(503, 'The service is busy. Please try again in a moment.', {
+            'Retry-After': '5',
+            Connection: 'close',
+          });
+        }
         const folder = pictureFolder(uploadsDir, row.uuid);
         if (!folder) throw new HttpError(500, 'Cannot store pictures for this patient.');
-        await mkdir(folder, { recursive: true });
-        const fileName = `${randomBytes(16).toString('hex')}.${kind}`;
-        await writeFile(join(folder, fileName), bytes, { flag: 'wx' });
-        setPicture.run(fileName, row.id);
-        // Every other file goes: the replaced picture, and any left behind by an upload cut short.
-        for (const name of await readdir(folder)) {
-          if (name !== fileName && PICTURE_NAME.test(name)) await rm(join(folder, name), { force: true });
+        uploading.add(row.id);
+        const base = randomBytes(16).toString('hex');
+        const received = join(incomingDir, `${base}.received`);
+        const encoded = join(incomingDir, `${base}.encoded`);
+        try {
+          await mkdir(incomingDir, { recursive: true });
+          const kind = await readPicture(request, received);
+          await reencodePicture(received, encoded, kind);
+          await mkdir(folder, { recursive: true });
+          const fileName = `${base}.${kind}`;
+          await rename(encoded, join(folder, fileName));
+          setPicture.run(fileName, row.id);
+          // Every other file goes: the replaced picture, and any left behind by an upload cut short.
+          for (const name of await readdir(folder)) {
+            if (name !== fileName && PICTURE_NAME.test(name)) await rm(join(folder, name), { force: true });
+          }
+          return { message: 'Profile picture updated successfully' };
+        } finally {
+          uploading.delete(row.id);
+          await Promise.all([rm(received, { force: true }), rm(encoded, { force: true })]);
         }
-        return { message: 'Profile picture updated successfully' };
       },
     );
 
@@ -166,8 +178,15 @@ export function profileRoutes(ctx: ServiceContext) {
       if (!folder || !PICTURE_NAME.test(file) || !currentPicture.get(uuid, file)) {
         throw new HttpError(404, 'Not found.');
       }
-      reply.header('X-Content-Type-Options', 'nosniff');
-      return reply.sendFile(file, folder, { dotfiles: 'deny', maxAge: 86_400_000, immutable: true });
+      // Kept by the patient's own browser only; shown as a picture, never run as a page, even when
+      // opened on its own; and loaded by the app's own site only.
+      reply
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'private, max-age=86400')
+        .header('Content-Security-Policy', "default-src 'none'; sandbox")
+        .header('Content-Disposition', 'inline')
+        .header('Cross-Origin-Resource-Policy', 'same-site');
+      return reply.sendFile(file, folder, { dotfiles: 'deny', cacheControl: false });
     };
     app.get('/storage/uploads/users/:uuid/profile_image/:file', servePicture);
     app.get('/api/storage/uploads/users/:uuid/profile_image/:file', servePicture);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
-import { requireLoopback } from '../http.ts';
+import { PUSH_SECRET_HEADER } from '../push-secret.ts';
 
 const EventsQuery = z.object({ ticket: z.string().min(1).max(200) });
 
@@ -16,7 +16,7 @@ const SendBody = z.object({
 
 /** The browser build's stand-in for phone push: an event stream per signed-in browser. */
 export function pushRoutes(ctx: ServiceContext) {
-  const { relay, sessions, requireAuth } = ctx;
+  const { relay, sessions, requireAuth, requireLocal, pushSecret } = ctx;
 
   return async function register(app: FastifyInstance) {
     // The session asks with its bearer token for a ticket, then opens its stream with the ticket.
@@ -49,7 +49,10 @@ export function pushRoutes(ctx: ServiceContext) {
     });
 
     app.post('/dev/push/send', async (request) => {
-      requireLoopback(request);
+      requireLocal(request);
+      if (!pushSecret.matches(request.headers[PUSH_SECRET_HEADER])) {
+        throw new HttpError(403, 'The push secret is missing or wrong; `npm run push` sends it.');
+      }
       const body = parseInput(SendBody, request.body);
       return { delivered: relay.send(body) };
     });

@@ -2,11 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rm } from 'node:fs/promises';
 import { z } from 'zod';
 import { hashToken, newToken, patientOf } from '../auth.ts';
+import { clientKey } from '../client-address.ts';
 import type { ServiceContext } from '../context.ts';
-import { errorBody, HttpError, parseInput } from '../errors.ts';
-import { BUSY_MESSAGE } from '../passwords.ts';
+import { HttpError, parseInput } from '../errors.ts';
+import { PasswordHasher } from '../passwords.ts';
+import { RefusalLog } from '../refusal-log.ts';
 import { localDateTime } from '../time.ts';
 import { pictureFolder } from './profile.ts';
+
+export const SIGN_IN_ROUTE = '/api/patient-login';
 
 const LoginBody = z.object({
   email: z.string().max(254),
@@ -31,6 +35,9 @@ interface LoginRow {
 // Shown as it stands in the app's sign-in error toast.
 const TOO_MANY_TRIES = 'Too many sign-in attempts. Please wait a few minutes, then try again.';
 
+const tooManyTries = (seconds: number) =>
+  new HttpError(429, TOO_MANY_TRIES, { 'Retry-After': String(seconds), Connection: 'close' });
+
 /** Sign-in, sign-out and account deletion. */
 export function sessionRoutes(ctx: ServiceContext) {
   const { db, sessions, passwords, throttle, relay, requireAuth } = ctx;
@@ -44,49 +51,57 @@ export function sessionRoutes(ctx: ServiceContext) {
   const markDeleted = db.prepare("UPDATE users SET status = 'D', profile_picture = '' WHERE id = ?");
 
   return async function register(app: FastifyInstance) {
-    // While every hashing slot is taken, a sign-in is turned away before its body is even read,
-    // with an answer written straight out: during a flood, each refusal costs as little as it can,
-    // so that the other answers keep their pace.
-    const busyBody = JSON.stringify(errorBody(BUSY_MESSAGE));
-    const refuseWhenBusy = async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!passwords.busy) return;
-      reply.hijack();
-      request.log.debug('sign-in refused: every password hashing slot is busy');
-      for (const [name, value] of Object.entries(reply.getHeaders())) {
-        if (value !== undefined) reply.raw.setHeader(name, value); // CORS, so that the app can read the message
-      }
-      reply.raw.writeHead(503, {
-        'Content-Type': 'application/json; charset=utf-8',
-        Connection: 'close',
-        'Content-Length': Buffer.byteLength(busyBody),
-        'Retry-After': '1',
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-      });
-      reply.raw.end(busyBody);
+    // Attempts are counted per client before the body is even read, refused ones included, and a
+    // try that would find no hashing slot is refused then too: a flooding client is turned away
+    // at next to no cost, and never reaches the hashing.
+    const countAttempt = async (request: FastifyRequest) => {
+      const client = clientKey(request.ip);
+      const wait = throttle.attempt(client);
+      if (wait > 0) throw tooManyTries(wait);
+      if (passwords.wouldRefuse(client, throttle.pressure(client))) throw PasswordHasher.busyError();
     };
-    app.post('/api/patient-login', { onRequest: refuseWhenBusy }, async (request) => {
+    // fastify writes no lines of its own for sign-ins (see `SIGN_IN_ROUTE`): a refused one is
+    // written at debug level and counted in a line a minute.
+    const refusals = new RefusalLog(app.log, 'sign-ins');
+    app.addHook('onClose', async () => refusals.close());
+    const logAnswer = async (request: FastifyRequest, reply: FastifyReply) => {
+      const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+      if (reply.statusCode === 200) {
+        request.log.info(line, 'request completed');
+      } else {
+        request.log.debug(line, 'sign-in refused');
+        refusals.count(reply.statusCode);
+      }
+    };
+    app.post(SIGN_IN_ROUTE, { onRequest: countAttempt, onResponse: logAnswer }, async (request) => {
       const body = parseInput(LoginBody, request.body);
       const email = body.email.trim().toLowerCase();
-      const address = request.ip;
-      // Refused before any hashing, so a throttled caller costs next to nothing.
-      const wait = throttle.retryAfter(email, address);
-      if (wait > 0) throw new HttpError(429, TOO_MANY_TRIES, { 'Retry-After': String(wait) });
+      const client = clientKey(request.ip);
+      const attempt = throttle.begin(email, client);
+      if (typeof attempt === 'number') throw tooManyTries(attempt);
 
       const user = findByEmail.get(email);
-      // A missing account still costs one scrypt, so timing does not tell which e-mails exist.
-      const account = await passwords.withSlot(async () => {
-        const verdict = await passwords.verify(body.password, user?.password_hash);
-        if (!user || !verdict.ok) {
-          throttle.failed(email, address);
-          throw new HttpError(400, 'Invalid email or password.');
-        }
-        if (verdict.outdated) {
-          setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
-        }
-        return user;
-      });
-      throttle.succeeded(email);
+      let account: LoginRow;
+      try {
+        // A missing account still costs one scrypt, so timing does not tell which e-mails exist.
+        account = await passwords.withSlot(
+          async () => {
+            const verdict = await passwords.verify(body.password, user?.password_hash);
+            if (!user || !verdict.ok) throw new HttpError(400, 'Invalid email or password.');
+            if (verdict.outdated) {
+              setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
+            }
+            return user;
+          },
+          client,
+          throttle.pressure(client),
+        );
+      } catch (error) {
+        if (error instanceof HttpError && error.statusCode === 400) attempt.failed();
+        else attempt.abandoned();
+        throw error;
+      }
+      attempt.succeeded();
       if (account.status === 'D') throw new HttpError(400, 'This account has been deleted.');
 
       const token = newToken();

@@ -4,6 +4,7 @@ import { AppFiles, pickEncoding, type AppFile } from '../app-files.ts';
 import { repoRoot } from '../config.ts';
 import type { ServiceContext } from '../context.ts';
 import { sendError } from '../errors.ts';
+import { appPageHeaders } from '../page-policy.ts';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -16,6 +17,7 @@ h1{color:#0070B2;font-size:22px}code{background:#F4F4F4;padding:2px 6px;border-r
 <p>Build it with <code>npm run build:web</code> (or start everything with <code>npm start</code>)
 and reload this page.</p></main></body></html>
 `;
+const MISSING_BUILD_PAGE = Buffer.from(MISSING_BUILD);
 
 // The web export names the files whose address changes with their content: `index-<32 hex>.js`
 // under `_expo/static/`, `Picture.<32 hex>@2x.png` under `assets/`. Those may be kept for good.
@@ -30,7 +32,25 @@ export const FALLBACK_ICON = resolve(repoRoot, 'src/assets/images/Logowhite@3x.p
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-function send(request: FastifyRequest, reply: FastifyReply, file: AppFile, hashed: boolean) {
+// A page's headers hold the hashes of its inline parts: made once per version of the file.
+const pageHeaders = new WeakMap<Buffer, { origins: string; headers: Record<string, string> }>();
+
+function headersOfPage(body: Buffer, origins: string[]): Record<string, string> {
+  const kept = pageHeaders.get(body);
+  if (kept && kept.origins === origins.join(' ')) return kept.headers;
+  const headers = appPageHeaders(body.toString('utf8'), origins);
+  pageHeaders.set(body, { origins: origins.join(' '), headers });
+  return headers;
+}
+
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: AppFile,
+  hashed: boolean,
+  origins: string[],
+) {
+  if (file.type.startsWith('text/html')) reply.headers(headersOfPage(file.body, origins));
   reply
     .header('Cache-Control', hashed ? IMMUTABLE : 'no-cache')
     .header('ETag', file.etag)
@@ -68,7 +88,12 @@ export function webAppRoutes(ctx: ServiceContext) {
     if (/^\/(?:api|storage|dev)(?:\/|$)/.test(path)) return sendError(reply, 404, 'Not found.');
     const index = await files.get(resolve(root, 'index.html'), false);
     if (typeof index !== 'object') {
-      return reply.code(503).header('Retry-After', '10').type('text/html; charset=utf-8').send(MISSING_BUILD);
+      return reply
+        .code(503)
+        .headers(headersOfPage(MISSING_BUILD_PAGE, ctx.serviceOrigins()))
+        .header('Retry-After', '10')
+        .type('text/html; charset=utf-8')
+        .send(MISSING_BUILD);
     }
     const hashed = isContentHashed(path);
     const file = target === root ? undefined : await files.get(target, hashed);
@@ -76,14 +101,14 @@ export function webAppRoutes(ctx: ServiceContext) {
       reply.header('Cache-Control', hashed ? IMMUTABLE : 'no-cache');
       return reply.sendFile(target.slice(root.length + 1), root, { dotfiles: 'deny', cacheControl: false });
     }
-    if (file) return send(request, reply, file, hashed);
+    if (file) return send(request, reply, file, hashed, ctx.serviceOrigins());
     if (path === '/favicon.ico') {
       const icon = await files.get(FALLBACK_ICON, false);
-      if (typeof icon === 'object') return send(request, reply, icon, false);
+      if (typeof icon === 'object') return send(request, reply, icon, false, ctx.serviceOrigins());
     }
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     if (wantsPage && (path === '/' || (request.headers.accept ?? '').includes('text/html'))) {
-      return send(request, reply, index, false);
+      return send(request, reply, index, false, ctx.serviceOrigins());
     }
     return sendError(reply, 404, 'Not found.');
   }

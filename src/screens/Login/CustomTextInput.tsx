@@ -13,7 +13,11 @@ import {
 
 import { AppTextInput } from '../../components/AppTextInput';
 import { colors, fonts } from '../../theme';
+import { declareFontFaces } from '../../theme/fontFaces';
 import { keyboardPropsFor } from './keyboardProps';
+
+// The icon font is declared ahead of the icon's own loading, as the app's fonts are.
+declareFontFaces(Octicons.font);
 
 // At least this high, and higher as its text grows with the text size setting.
 const fieldMinHeight = 48;

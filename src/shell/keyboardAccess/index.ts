@@ -4,13 +4,13 @@ import type { InstallKeyboardAccess } from './types';
 
 // Only keyboard focus (:focus-visible) shows the ring; a click or a tap does not. The white halo
 // between the element and the ring keeps it visible on the blue header too.
-function focusRingCss(): string {
+function focusRingRules(): string[] {
   const ring = (color: string) =>
     `outline: 2px solid ${color} !important; outline-offset: 2px; box-shadow: 0 0 0 2px #FFFFFF;`;
   return [
     `:focus-visible { ${ring(colors.appBlue)} }`,
     `@media (prefers-contrast: more) { :focus-visible { ${ring(colorFor(colors.appBlue, true))} } }`,
-  ].join('\n');
+  ];
 }
 
 // The tab bar's tabs are links, which a browser follows on Enter only; tabs are pressed with Space too.
@@ -26,8 +26,9 @@ function pressTabOnSpace(event: KeyboardEvent): void {
 export const installKeyboardAccess: InstallKeyboardAccess = () => {
   const style = document.createElement('style');
   style.setAttribute('data-focus-ring', '');
-  style.textContent = focusRingCss();
   document.head.appendChild(style);
+  // The rules go in through the CSSOM: the page policy refuses style text written into the page.
+  for (const rule of focusRingRules()) style.sheet?.insertRule(rule, style.sheet.cssRules.length);
   document.addEventListener('keydown', pressTabOnSpace);
   return () => {
     style.remove();

@@ -1,0 +1,111 @@
+import type { MultipartFile } from '@fastify/multipart';
+import { createWriteStream } from 'node:fs';
+import { Transform, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import sharp, { type Metadata } from 'sharp';
+import { HttpError } from './errors.ts';
+
+export type ImageKind = 'jpg' | 'png' | 'webp';
+
+// libvips keeps no cache of decoded pictures between uploads, and one upload uses one thread.
+sharp.cache(false);
+sharp.concurrency(1);
+
+/** Pictures larger than this are refused before they are decoded (a small file can unpack huge). */
+export const MAX_PICTURE_PIXELS = 40_000_000;
+
+/** The picture type read from the first bytes of the file; the declared type is not trusted. */
+export function detectImage(bytes: Buffer): ImageKind | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'png';
+  }
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return undefined;
+}
+
+const SIGNATURE_BYTES = 12;
+const NOT_A_PICTURE = 'profile_picture must be a JPEG, PNG or WebP image.';
+
+/** Passes the bytes on once the first ones show a picture's signature; fails at once otherwise. */
+class SignatureCheck extends Transform {
+  kind: ImageKind | undefined;
+  private head = Buffer.alloc(0);
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    if (this.kind) return done(null, chunk);
+    this.head = Buffer.concat([this.head, chunk]);
+    if (this.head.length < SIGNATURE_BYTES) return done();
+    this.kind = detectImage(this.head);
+    if (!this.kind) return done(new HttpError(422, NOT_A_PICTURE));
+    done(null, this.head);
+  }
+
+  override _flush(done: TransformCallback): void {
+    if (this.kind) return done();
+    // Shorter than a signature: only a tiny JPEG could still be one, and it will not decode.
+    this.kind = detectImage(this.head);
+    if (!this.kind) return done(new HttpError(422, NOT_A_PICTURE));
+    done(null, this.head);
+  }
+}
+
+/**
+ * Streams a file part to `path` (a new file), checking its signature on the first bytes; the
+ * parser's size limit applies while it streams, so no more than a chunk is ever held in memory.
+ */
+export async function receivePicture(
+  part: MultipartFile,
+  path: string,
+  maxBytes: number,
+): Promise<ImageKind> {
+  const check = new SignatureCheck();
+  await pipeline(part.file, check, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
+  if (part.file.truncated) {
+    throw new HttpError(
+      413,
+      `The picture is too large; the limit is ${Math.round(maxBytes / 1024 / 1024)} MB.`,
+    );
+  }
+  return check.kind!;
+}
+
+const tooManyPixels = () =>
+  new HttpError(
+    413,
+    `The picture has too many pixels; the limit is ${MAX_PICTURE_PIXELS / 1_000_000} megapixels.`,
+  );
+
+const FORMAT_OF: Record<ImageKind, 'jpeg' | 'png' | 'webp'> = { jpg: 'jpeg', png: 'png', webp: 'webp' };
+
+/**
+ * Decodes the picture at `from` and writes it anew at `to`, in its own format, turned upright:
+ * what is stored is only pixels (no metadata, no trailing bytes), and proven to decode.
+ */
+export async function reencodePicture(from: string, to: string, kind: ImageKind): Promise<void> {
+  const options = { limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'error' as const };
+  let metadata: Metadata;
+  try {
+    metadata = await sharp(from, options).metadata();
+  } catch {
+    throw new HttpError(422, 'profile_picture could not be read as a picture.');
+  }
+  if (metadata.format !== FORMAT_OF[kind]) throw new HttpError(422, NOT_A_PICTURE);
+  if ((metadata.width ?? 0) * (metadata.height ?? 0) > MAX_PICTURE_PIXELS) throw tooManyPixels();
+  try {
+    await sharp(from, options).rotate().toFormat(FORMAT_OF[kind]).toFile(to);
+  } catch (error) {
+    const message = (error as Error).message ?? '';
+    if (/pixel limit/i.test(message)) throw tooManyPixels();
+    throw new HttpError(422, 'profile_picture could not be read as a picture.');
+  }
+}
