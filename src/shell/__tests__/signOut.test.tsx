@@ -123,7 +123,13 @@ async function signInThroughTheScreens() {
 
 async function pressLogout() {
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-  fireEvent.press(await screen.findByText('Logout'));
+  const logoutEntry = await screen.findByText('Logout');
+  // The sign-out ends the session inside the press: the reads it cancels tell the screens that are
+  // leaving in a task after it, which is let to land inside act.
+  await act(async () => {
+    fireEvent.press(logoutEntry);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 describe('the sign-out', () => {
