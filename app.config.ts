@@ -9,7 +9,7 @@ const appName = 'tendwell_customer';
 
 // The brand blue (appBlue of src/theme/colors.ts, which the config loader cannot import; the native
 // check compares them): icon background, splash and notification accent.
-const brandBlue = '#238CC6';
+const brandBlue = '#1F7DB1';
 
 const images = './src/assets/images';
 

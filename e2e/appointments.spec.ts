@@ -26,7 +26,7 @@ test('the appointments screen switches between upcoming and past visits', async 
     .getByRole('button', { name: 'Appointments' })
     .or(page.getByRole('tab', { name: 'Appointments' }))
     .click();
-  await expect(page.getByText('Appointment details')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
   // A card's accessible name is what it shows, beginning with its title.
   const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
   await expect(card('Podiatry Visit')).toBeAttached();

@@ -4,7 +4,8 @@ import { demo, expect } from './fixtures';
 
 /**
  * Walks through every screen of the app, signed out and signed in, and calls `atScreen` on each
- * once it shows; the sign-in failure's toast and the delete dialog count as screens of their own.
+ * once it shows; the field errors, the sign-in failure's toast and the delete dialog count as screens
+ * of their own.
  */
 export async function visitEveryScreen(page: Page, atScreen: (name: string) => Promise<void>) {
   const visible = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
@@ -37,6 +38,10 @@ export async function visitEveryScreen(page: Page, atScreen: (name: string) => P
   await atScreen('welcome');
 
   await page.getByText('Get started', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(visible('Email is required')).toBeVisible();
+  await atScreen('login with field errors');
+
   await page.getByLabel('Email', { exact: true }).fill(demo.email);
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');
   await page.getByText('Sign in', { exact: true }).click();

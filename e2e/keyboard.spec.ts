@@ -11,7 +11,7 @@ async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
   throw new Error(`${target} never got the focus in ${limit} presses of Tab`);
 }
 
-const appBlue = 'rgb(35, 140, 198)';
+const appBlue = 'rgb(31, 125, 177)';
 
 test('with the keyboard alone: sign in, open a visit, go back and sign out', async ({ page }) => {
   const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -40,8 +40,10 @@ test('with the keyboard alone: sign in, open a visit, go back and sign out', asy
   await page.keyboard.press(' ');
   await expect(shown(page.getByText('Upcoming Appointments'))).toBeVisible();
 
-  // The bell comes first, then "See All", then the cards.
+  // The bell comes first, then "Refresh" and "See All", then the cards.
   await tabTo(page, shown(page.getByRole('button', { name: /^Notifications/ })));
+  await page.keyboard.press('Tab');
+  await expect(shown(page.getByRole('button', { name: 'Refresh' }))).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(shown(page.getByRole('button', { name: 'See All' }))).toBeFocused();
   await page.keyboard.press('Tab');

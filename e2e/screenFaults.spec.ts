@@ -3,7 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { admin, demo, expect, signIn, test } from './fixtures';
 import { colorsAt, hex, near } from './pixels';
 
-const headerBlue = hex('#238CC6');
+const headerBlue = hex('#1F7DB1');
 
 test('after a forced logout and a new sign-in the home avatar is round and the header glow is drawn', async ({
   page,
@@ -89,7 +89,7 @@ for (const [screen, open, list] of [
     await asked;
     const spinnerDisc = spinner.locator('xpath=..');
     await expect(spinnerDisc).toHaveCSS('opacity', '1');
-    await expect(spinner.locator('circle').last()).toHaveCSS('stroke', 'rgb(35, 140, 198)');
+    await expect(spinner.locator('circle').last()).toHaveCSS('stroke', 'rgb(31, 125, 177)');
     // Gone once the answer is in.
     await expect(spinnerDisc).toHaveCSS('opacity', '0');
     await admin.faults({});

@@ -48,6 +48,9 @@ afterEach(async () => {
   }
 });
 
+// A toast's time would keep jest waiting for it.
+afterEach(() => require('../src/components/toastTimer').stopToastTime());
+
 afterAll(() => {
   const made = (globalThis as Record<string, unknown>).__queryClients as { clear(): void }[] | undefined;
   made?.forEach((client) => client.clear());

@@ -2,17 +2,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, fontSize, useThemedStyles } from '../theme';
 import { AppText } from './AppText';
+import { Heading } from './Heading';
 import { BackIcon } from './icons';
+import { RefreshButton } from './RefreshButton';
 
 export type HeaderComponentProps = {
   title: string;
   onBackPress?: () => void;
   onMarkAsReadPress?: () => void;
+  /** Optional; when given, a refresh button stands at the right end. */
+  onRefreshPress?: () => void;
+  refreshing?: boolean;
 };
 
 export const markAllAsReadText = 'Mark all as read';
 
-export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: HeaderComponentProps) {
+export function HeaderComponent({
+  title,
+  onBackPress,
+  onMarkAsReadPress,
+  onRefreshPress,
+  refreshing = false,
+}: HeaderComponentProps) {
   const styles = useThemedStyles(sheet);
   return (
     <View style={styles.bar}>
@@ -21,7 +32,6 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBackPress}
-          hitSlop={12}
           style={styles.back}
         >
           <BackIcon width={22} height={22} />
@@ -29,9 +39,7 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
       ) : null}
       {/* The action goes under the title when the two do not fit side by side. */}
       <View style={styles.titleAndAction}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {title}
-        </AppText>
+        <Heading style={styles.title}>{title}</Heading>
         {onMarkAsReadPress ? (
           // Takes all the width right of the title (or under it), so a press anywhere there counts.
           <Pressable
@@ -45,6 +53,11 @@ export function HeaderComponent({ title, onBackPress, onMarkAsReadPress }: Heade
           </Pressable>
         ) : null}
       </View>
+      {onRefreshPress ? (
+        <View style={styles.refresh}>
+          <RefreshButton onPress={onRefreshPress} refreshing={refreshing} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -57,7 +70,8 @@ const sheet = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
   },
-  back: { marginRight: 10, paddingVertical: 4 },
+  // 44 points square to the finger; the arrow keeps its place at the bar's edge.
+  back: { minWidth: 44, minHeight: 44, marginLeft: -11, alignItems: 'center', justifyContent: 'center' },
   titleAndAction: {
     flex: 1,
     flexDirection: 'row',
@@ -78,8 +92,10 @@ const sheet = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'flex-end',
     justifyContent: 'center',
+    minHeight: 44,
     paddingLeft: 12,
   },
+  refresh: { marginLeft: 8, marginRight: -10 },
   actionText: {
     color: colors.appBlue,
     fontSize: fontSize.normal,

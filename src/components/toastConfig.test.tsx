@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
@@ -22,12 +22,13 @@ function renderToast(type: string, text1: string, text2: string, isVisible = tru
     props: {},
   };
   render(<>{toastConfig[type](params)}</>);
+  return params;
 }
 
 describe('toastConfig', () => {
   it.each([
     ['success', '#008000'],
-    ['error', '#FF0000'],
+    ['error', '#EE0000'],
   ])('%s: coloured edge, title and text, aligned left', (type, color) => {
     renderToast(type, 'Error!', longText);
     expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: color });
@@ -59,12 +60,21 @@ describe('toastConfig', () => {
   });
 
   it.each([
-    [true, true, 'alert'],
-    [false, false, undefined],
-  ])('shown %s: focusable %s, announced as %s', (isVisible, focusable, role) => {
+    [true, 'alert', 'assertive'],
+    [false, undefined, 'none'],
+  ])('shown %s: announced as %s in a live region (%s); only its close button takes focus', (isVisible, role, live) => {
     renderToast('error', '', longText, isVisible);
     const container = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
-    expect(container.props.focusable).toBe(focusable);
+    expect(container.props.focusable).toBe(false);
     expect(container.props.accessibilityRole).toBe(role);
+    expect(container.props.accessibilityLiveRegion).toBe(live);
+    expect(screen.queryAllByTestId('toast-close', { includeHiddenElements: true })).toHaveLength(isVisible ? 1 : 0);
+  });
+
+  it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', (type) => {
+    const { hide } = renderToast(type, '', longText);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('toastTouchableContainer'));
+    expect(hide).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import {
   BaseToast,
   ErrorToast,
@@ -8,11 +8,13 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { fonts, useColorFor, useScaledTextStyle } from '../theme';
+import { colors, fonts, useColorFor, useScaledTextStyle } from '../theme';
+import { CloseIcon } from './icons';
+import { holdToast, releaseToast, stopToastTime } from './toastTimer';
 
-// The named CSS colours: the toasts use them, not the theme's own green and red.
-export const toastGreen = '#008000';
-export const toastRed = '#FF0000';
+// The toasts keep their own green and red, apart from the theme's brand green and red.
+export const toastGreen = colors.successGreen;
+export const toastRed = colors.errorRed;
 const libraryInfoEdge = '#87CEFA';
 
 // The library draws its texts itself, not through AppText: their styles are scaled here as AppText
@@ -27,14 +29,55 @@ const sharedProps: BaseToastProps = {
 
 type Params = ToastConfigParams<unknown>;
 
-// The library keeps the last toast mounted, out of sight, after it has gone: it must then be no
-// stop for the keyboard and nothing for a screen reader; while shown it is announced.
-function containerProps({ isVisible }: Params): BaseToastProps['touchableContainerProps'] {
+// The library keeps the last toast mounted, out of sight, after it has gone: it must then be
+// nothing for a screen reader. While shown it is an alert in a live region, so that it is read out;
+// a tap on it closes it, and a finger, the pointer or the keyboard's focus on it stops its time.
+function containerProps(
+  { isVisible }: Params,
+  liveRegion: 'polite' | 'assertive',
+): BaseToastProps['touchableContainerProps'] {
   return {
-    focusable: isVisible,
+    focusable: false,
     'aria-hidden': !isVisible,
     accessibilityRole: isVisible ? 'alert' : undefined,
-    accessibilityLiveRegion: 'polite',
+    accessibilityLiveRegion: isVisible ? liveRegion : 'none',
+    onPressIn: () => holdToast('press'),
+    onPressOut: () => releaseToast('press'),
+    onPointerEnter: () => holdToast('hover'),
+    onPointerLeave: () => releaseToast('hover'),
+    onFocus: () => holdToast('focus'),
+    onBlur: () => releaseToast('focus'),
+  } as BaseToastProps['touchableContainerProps'];
+}
+
+export const closeToastLabel = 'Close';
+
+function CloseButton({ color, close }: { color: string; close: () => void }) {
+  return (
+    <Pressable
+      testID="toast-close"
+      accessibilityRole="button"
+      accessibilityLabel={closeToastLabel}
+      onPress={close}
+      style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+    >
+      <CloseIcon width={20} height={20} color={color} />
+    </Pressable>
+  );
+}
+
+function toastProps(params: Params, color: string, liveRegion: 'polite' | 'assertive'): BaseToastProps {
+  const close = () => {
+    stopToastTime();
+    params.hide();
+  };
+  return {
+    ...params,
+    ...sharedProps,
+    onPress: close,
+    touchableContainerProps: containerProps(params, liveRegion),
+    // The toast kept out of sight offers nothing to press.
+    renderTrailingIcon: () => (params.isVisible ? <CloseButton color={color} close={close} /> : null),
   };
 }
 
@@ -44,9 +87,7 @@ function SuccessToast(params: Params) {
   const scaled = useScaledTextStyle();
   return (
     <BaseToast
-      {...params}
-      {...sharedProps}
-      touchableContainerProps={containerProps(params)}
+      {...toastProps(params, color, 'polite')}
       style={[styles.box, { borderLeftColor: color }]}
       text1Style={scaled([styles.title, { color }])}
       text2Style={scaled([styles.message, { color }])}
@@ -59,9 +100,7 @@ function FailureToast(params: Params) {
   const scaled = useScaledTextStyle();
   return (
     <ErrorToast
-      {...params}
-      {...sharedProps}
-      touchableContainerProps={containerProps(params)}
+      {...toastProps(params, color, 'assertive')}
       style={[styles.box, { borderLeftColor: color }]}
       text1Style={scaled([styles.title, { color }])}
       text2Style={scaled([styles.message, { color }])}
@@ -74,9 +113,7 @@ function InformationToast(params: Params) {
   const scaled = useScaledTextStyle();
   return (
     <InfoToast
-      {...params}
-      {...sharedProps}
-      touchableContainerProps={containerProps(params)}
+      {...toastProps(params, colors.black, 'polite')}
       style={[styles.box, { borderLeftColor: libraryInfoEdge }]}
       text1Style={scaled(styles.title)}
       text2Style={scaled(styles.message)}
@@ -97,4 +134,6 @@ const styles = StyleSheet.create({
   // Larger than the library's 12 and 10 points, in the app's own family: easier to read.
   title: { textAlign: 'left', fontFamily: fonts.regular, fontSize: 15 },
   message: { textAlign: 'left', fontFamily: fonts.regular, fontSize: 14 },
+  close: { width: 44, minHeight: 44, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
 });

@@ -76,7 +76,8 @@ export default function App() {
               <ErrorBoundary>
                 <Root />
               </ErrorBoundary>
-              <Toast config={toastConfig} />
+              {/* Toasts leave on their own time, which the patient can hold (see toastTimer). */}
+              <Toast config={toastConfig} autoHide={false} />
               <AlertHost />
             </NavigationContainer>
           </Provider>

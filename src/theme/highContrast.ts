@@ -3,21 +3,30 @@ import { StyleSheet } from 'react-native';
 import { colors } from './colors';
 
 /**
- * The high-contrast look: the same layout, with each colour that falls below the WCAG AA ratio
- * (4.5:1 for text) where the app draws it replaced by a darker variant. Keyed by the colour as
- * written (lower case), so the theme's keys and the screens' own literal colours share one table.
- * Every other colour, and the whole default look, stays as it is.
+ * The high-contrast look, on the system's request: the same layout, with each text colour that
+ * falls below 7:1 where the app draws it replaced by a darker variant of the same hue. Keyed by
+ * the colour as written (lower case), so the theme's keys and the screens' own literal colours
+ * share one table. Every other colour, and the whole default look, stays as it is.
  */
 export const highContrastVariants: Readonly<Record<string, string>> = {
-  // the accent: text on white and light cards, and the background behind white text
-  '#238cc6': '#1A6E9E',
-  // placeholder, notification and date texts on white and on the light-blue rows
-  '#777777': '#5C5C5C',
-  // error texts, the error toast and the bell's badge
-  '#ff0000': '#CC0000',
-  red: '#CC0000',
-  // the "Logout" entry and the white text of the delete buttons
-  '#dc405c': '#B8304A',
+  // the accent, and white on it: 7.70 on white, 7.00 on the page grey
+  '#1f7db1': '#16587D',
+  // placeholder and notification texts: 7.04 on the light-blue rows
+  '#6f6f6f': '#525252',
+  // date headings and values: 7.10 on the page grey
+  '#767676': '#525252',
+  // error texts, the error toast and the bell's badge: 7.05 on the page grey
+  '#ee0000': '#AA0000',
+  // the "Logout" entry and the white text of the delete buttons: 7.01
+  '#da3755': '#AB2039',
+  // the selected segment, "Add to calendar": 7.02 on the segment grey
+  '#0070b2': '#004C79',
+  // secondary texts of the cards and the dialogs: 7.06 on the grey of past cards
+  '#555555': '#484848',
+  // the success toast: 7.05
+  '#008000': '#006800',
+  // the tab labels not selected: 7.00
+  '#666666': '#595959',
 };
 
 /** The colour to draw: `color` itself in the default look, its variant (if any) in high contrast. */

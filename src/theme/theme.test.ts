@@ -3,16 +3,16 @@ import { colors, fonts, fontSize, sharedStyles } from './index';
 describe('theme tables', () => {
   it('keeps every colour key, value and order', () => {
     expect(Object.entries(colors)).toEqual([
-      ['inputPlaceHolderColor', '#777777'],
+      ['inputPlaceHolderColor', '#6F6F6F'],
       ['white', '#FFFFFF'],
       ['black', '#333333'],
-      ['appBlue', '#238CC6'],
+      ['appBlue', '#1F7DB1'],
       ['cyan', '#E4F6FF'],
       ['grey', '#E2E2E2'],
       ['darkBlue', '#0070B2'],
-      ['lightGrey', '#777777'],
+      ['lightGrey', '#767676'],
       ['green', '#14AF5C'],
-      ['red', '#DC405C'],
+      ['red', '#DA3755'],
       ['yellow', '#F5B802'],
       ['extraGrey', '#555555'],
       ['textGrey', '#757373'],
@@ -22,6 +22,10 @@ describe('theme tables', () => {
       ['appGrey', '#E2E2E2'],
       ['lightOrage', '#F2E4B3'],
       ['lightred', '#F5C6CE'],
+      ['errorRed', '#EE0000'],
+      ['successGreen', '#008000'],
+      ['fieldBorder', '#949494'],
+      ['tabIdle', '#666666'],
     ]);
   });
 
@@ -57,7 +61,7 @@ describe('theme tables', () => {
         color: '#333333',
         textTransform: 'none',
       },
-      greyText: { fontSize: 14, fontWeight: '450', color: '#777777' },
+      greyText: { fontSize: 14, fontWeight: '450', color: '#767676' },
       pv_10: { paddingVertical: 8 },
       ph_10: { paddingHorizontal: 10 },
       rowSpaceBetweenAlignCenter: {

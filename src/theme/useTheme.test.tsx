@@ -9,14 +9,14 @@ describe('the contrast setting on the phone (Android: high contrast text)', () =
   it('starts in the default look, takes the system answer and follows every change', async () => {
     accessibility.isHighTextContrastEnabled.mockResolvedValueOnce(true);
     const { result, unmount } = renderHook(() => usePalette().appBlue);
-    expect(result.current).toBe('#238CC6');
+    expect(result.current).toBe('#1F7DB1');
     await act(async () => undefined);
-    expect(result.current).toBe('#1A6E9E');
+    expect(result.current).toBe('#16587D');
 
     const [event, onChange] = accessibility.addEventListener.mock.calls.at(-1)!;
     expect(event).toBe('highTextContrastChanged');
     act(() => (onChange as unknown as (enabled: boolean) => void)(false));
-    expect(result.current).toBe('#238CC6');
+    expect(result.current).toBe('#1F7DB1');
 
     unmount();
     const subscription = accessibility.addEventListener.mock.results.at(-1)!.value;

@@ -10,8 +10,8 @@ const STYLE = `
     margin: 0; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
     font-size: 17px; line-height: 1.6; color: #333333; background: #E4F6FF;
   }
-  header { background: #238CC6; color: #FFFFFF; padding: 28px 20px 24px; }
-  header p { margin: 4px 0 0; opacity: 0.9; font-size: 15px; }
+  header { background: #1F7DB1; color: #FFFFFF; padding: 28px 20px 24px; }
+  header p { margin: 4px 0 0; font-size: 15px; }
   h1 { margin: 0; font-size: 26px; line-height: 1.25; }
   main { max-width: 720px; margin: 0 auto; padding: 8px 16px 40px; }
   section { background: #FFFFFF; border-radius: 14px; padding: 18px 20px; margin: 16px 0;
@@ -20,7 +20,15 @@ const STYLE = `
   ul { padding-left: 22px; margin: 8px 0; }
   li { margin: 4px 0; }
   a { color: #0070B2; }
+  :focus-visible { outline: 2px solid #1F7DB1; outline-offset: 2px; }
   footer { text-align: center; color: #555555; font-size: 14px; padding: 8px 16px 32px; }
+  /* Text at 7:1 when the system asks for more contrast, as in the app. */
+  @media (prefers-contrast: more) {
+    header { background: #16587D; }
+    h2, a { color: #004C79; }
+    :focus-visible { outline-color: #16587D; }
+    footer { color: #484848; }
+  }
 `;
 
 function page(title: string, subtitle: string, sections: string): string {

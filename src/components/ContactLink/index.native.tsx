@@ -14,13 +14,15 @@ export function ContactLink({ url, label, style, children }: ContactLinkProps) {
     Linking.openURL(url).catch(() => console.debug('no app opens', url.split(':')[0]));
   };
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} hitSlop={6}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.target}>
       {({ pressed }) => <AppText style={[style, styles.link, pressed && styles.pressed]}>{children}</AppText>}
     </Pressable>
   );
 }
 
 const sheet = StyleSheet.create({
+  // 44 points high to the finger, the text in its middle.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   link: { color: colors.appBlue },
   pressed: { opacity: 0.5 },
 });

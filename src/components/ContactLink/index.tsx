@@ -15,13 +15,15 @@ export function ContactLink({ url, label, style, children }: ContactLinkProps) {
   const styles = useThemedStyles(sheet);
   if (!url) return <AppText style={style}>{children}</AppText>;
   return (
-    <WebPressable href={url} accessibilityRole="link" accessibilityLabel={label}>
+    <WebPressable href={url} accessibilityRole="link" accessibilityLabel={label} style={styles.target}>
       {({ pressed }) => <AppText style={[style, styles.link, pressed && styles.pressed]}>{children}</AppText>}
     </WebPressable>
   );
 }
 
 const sheet = StyleSheet.create({
+  // 44 points high to the finger, the text in its middle.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   link: { color: colors.appBlue },
   pressed: { opacity: 0.5 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../theme/colors';
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -11,7 +12,7 @@ const shieldWithTick =
 export function ShieldTickIcon(props: IconProps) {
   return (
     <IconFrame box={[16, 16]} {...props}>
-      <Path d={shieldWithTick} fill="#238CC6" fillRule="evenodd" />
+      <Path d={shieldWithTick} fill={colors.appBlue} fillRule="evenodd" />
     </IconFrame>
   );
 }

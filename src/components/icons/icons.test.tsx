@@ -55,7 +55,7 @@ describe('icon set', () => {
   });
 
   it.each([
-    [true, '#238CC6'],
+    [true, '#1F7DB1'],
     [false, '#666666'],
   ])('tab icons selected=%s are drawn in %s with faint details', (selected, colour) => {
     for (const Icon of [Icons.HomeTabIcon, Icons.AppointmentsTabIcon, Icons.ProfileTabIcon]) {

@@ -25,3 +25,5 @@ export { NoRecordsIllustration } from './NoRecordsIllustration';
 export { HeaderGlow } from './HeaderGlow';
 export { HeaderPicture } from './HeaderPicture';
 export { DefaultAvatarPicture } from './DefaultAvatarPicture';
+export { CloseIcon } from './CloseIcon';
+export { RefreshIcon } from './RefreshIcon';

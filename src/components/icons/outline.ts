@@ -1,3 +1,5 @@
+import { colors } from '../../theme/colors';
+
 // The outline icons' two-tone style: round strokes, no fill; details in the same colour, fainter.
 export const secondaryOpacity = 0.4;
 
@@ -11,7 +13,7 @@ export function outlineStroke(color: string, strokeWidth: number) {
   } as const;
 }
 
-export const tabIconColors = { selected: '#238CC6', idle: '#666666' } as const;
+export const tabIconColors = { selected: colors.appBlue, idle: colors.tabIdle } as const;
 
 export function tabIconColor(selected: boolean): string {
   return selected ? tabIconColors.selected : tabIconColors.idle;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { upcomingVisitEventOf } from '../../calendar/visitEvent';
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { ContactLink, mailtoAddressOf, telAddressOf } from '../../components/ContactLink';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import {
@@ -20,7 +21,7 @@ import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
 import { useAddToCalendar } from './useAddToCalendar';
 
-const accent = '#238CC6';
+const accent = colors.appBlue;
 
 /** A field as text: numbers as written, anything missing or of another kind as empty text. */
 function textOf(value: unknown): string {
@@ -61,10 +62,10 @@ function ContactLine(props: {
 }) {
   const styles = useThemedStyles(sheet);
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, styles.contactLine]}>
       <LineIcon Icon={props.Icon} />
       <View style={styles.lineBody}>
-        <ContactLink url={props.url} label={props.label} style={styles.lineText}>
+        <ContactLink url={props.url} label={props.label} style={[styles.lineText, styles.linkText]}>
           {props.text}
         </ContactLink>
       </View>
@@ -80,7 +81,6 @@ function AddToCalendarButton({ onPress, disabled }: { onPress: () => void; disab
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
       style={styles.calendarButton}
     >
       {({ pressed }) => (
@@ -111,9 +111,9 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
       <HeaderComponent title="Appointment details" onBackPress={() => navigation.goBack()} />
       <ScrollView testID="appointment-details" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <Heading level={2} style={styles.title}>
             {titleCase(item.appointment_name)}
-          </AppText>
+          </Heading>
           <Divider />
           <DetailLine Icon={DetailsPersonIcon}>
             <AppText style={styles.accent}>{caregiver}</AppText>
@@ -169,13 +169,19 @@ const sheet = StyleSheet.create({
   icon: { marginTop: 2, marginRight: 10 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: '#333333' },
   lineBody: { flex: 1, alignItems: 'flex-start' },
+  // The link's own 44-point height gives the line its room.
+  contactLine: { alignItems: 'center', paddingVertical: 0 },
+  // As high as its lines, in the middle of the link's 44 points.
+  linkText: { flexGrow: 0, flexShrink: 1 },
   // Under the time range, in line with the texts beside the marks.
+  // 44 points high to the finger, the text in its middle.
   calendarButton: {
     alignSelf: 'flex-start',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
     marginLeft: 26,
-    marginTop: -2,
-    marginBottom: 6,
-    paddingVertical: 2,
+    marginTop: -8,
   },
   // The darker blue: small text in the accent blue falls short of the AA contrast ratio on white.
   calendarText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.bold, color: colors.darkBlue },

@@ -24,6 +24,7 @@ const parts: { part: Part; label: string }[] = [
 ];
 
 function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: Part) => void }) {
+  const styles = useThemedStyles(sheet);
   return (
     <View accessibilityRole="tablist" style={styles.switch}>
       {parts.map(({ part, label }) => {
@@ -40,6 +41,8 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
             <AppText style={[styles.switchText, isSelected ? styles.selectedText : styles.otherText]}>
               {label}
             </AppText>
+            {/* More than colour: the selected part is bold, over a bar. */}
+            <View style={[styles.switchBar, isSelected && styles.selectedBar]} />
           </Pressable>
         );
       })}
@@ -51,6 +54,7 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
 export function Appointments() {
   const { uuid } = useSignInRecord();
   const shared = useThemedStyles(sharedStyles);
+  const styles = useThemedStyles(sheet);
   const appointmentList = useGetAppointmentList({ uuid });
   const [selected, setSelected] = useState<Part>('upcoming');
   const pull = usePullToRefresh(appointmentList.refresh, 'appointments-refresh');
@@ -71,7 +75,7 @@ export function Appointments() {
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent title="Appointment details" />
+      <HeaderComponent title="Appointments" onRefreshPress={pull.onRefresh} refreshing={pull.refreshing} />
       <OfflineNotice loadedAt={[appointmentList.updatedAt]} />
       <PartSwitch selected={selected} onSelect={setSelected} />
       {shown.length > 0 ? (
@@ -100,7 +104,7 @@ export function Appointments() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrey },
   switch: {
     flexDirection: 'row',
@@ -114,13 +118,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 9,
+    minHeight: 44,
+    paddingTop: 9,
+    paddingBottom: 3,
     borderRadius: 8,
   },
   selectedButton: { backgroundColor: colors.white },
   otherButton: { backgroundColor: colors.grey },
   switchText: { fontSize: fontSize.light, fontFamily: fonts.regular },
-  selectedText: { color: '#0070B2' },
+  selectedText: { color: colors.darkBlue, fontFamily: fonts.bold },
+  switchBar: { width: 32, height: 3, borderRadius: 1.5, marginTop: 3 },
+  selectedBar: { backgroundColor: colors.appBlue },
   otherText: { color: '#333' },
   list: { flex: 1 },
   card: {

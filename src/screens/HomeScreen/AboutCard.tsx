@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { ShieldTickIcon } from '../../components/icons';
 import { colors, fonts } from '../../theme';
 
@@ -10,9 +11,9 @@ const strengths = ['Helping you find the right fit', 'Prioritizing your safety',
 export function AboutCard() {
   return (
     <View style={styles.card}>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <Heading level={2} style={styles.title}>
         Leading in care for over 8 years
-      </AppText>
+      </Heading>
       <AppText style={styles.paragraph}>
         About Tendwell Morem ipsum dolor sit amet, consectetur adipiscing elit. Nunc vulputate libero et velit
         interdum, ac aliquet odio mattis.

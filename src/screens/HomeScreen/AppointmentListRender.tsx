@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
+
 import { AppText } from '../../components/AppText';
 import { CardCalendarIcon, CaregiverMarkIcon, ChevronRightIcon } from '../../components/icons';
-import { colors, fonts, sharedStyles } from '../../theme';
+import { colors, fonts, sharedStyles, usePalette, useThemedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
@@ -29,44 +31,52 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
   const caregiverName = titleCase(item.carer?.name);
   const timeRange = `${shownTime(item.start_time)}  to ${shownTime(item.end_time)}`;
   const date = formatAppointmentDate(item.date);
+  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<View>();
+  const styles = useThemedStyles(sheet);
+  const shared = useThemedStyles(sharedStyles);
+  const { cyan, appGrey } = usePalette();
 
   // No label of its own: screen readers announce what the card shows, in the order it shows it.
   return (
     <Pressable
+      ref={returnFocusRef}
       accessibilityRole="button"
-      onPress={() => navigation.navigate('AppointmentDetails', { item })}
+      onPress={() => {
+        rememberReturnFocus();
+        navigation.navigate('AppointmentDetails', { item });
+      }}
       style={({ pressed }) => [
         styles.card,
-        sharedStyles.ph_10,
-        { backgroundColor: isUpcoming ? colors.cyan : colors.appGrey },
+        shared.ph_10,
+        { backgroundColor: isUpcoming ? cyan : appGrey },
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={[sharedStyles.subHeaderText, styles.title]}>{title}</AppText>
-      <View style={[sharedStyles.rowSpaceBetweenAlignCenter, styles.row]}>
+      <AppText style={[shared.subHeaderText, styles.title]}>{title}</AppText>
+      <View style={[shared.rowSpaceBetweenAlignCenter, styles.row]}>
         {/* The time goes under the name when the two do not fit side by side. */}
         <View style={styles.caregiverAndTime}>
           <View style={styles.caregiver}>
             <CaregiverMarkIcon width={12} height={12} />
             {caregiverName ? (
-              <AppText style={[sharedStyles.subHeaderText, styles.caregiverName]}>{caregiverName}</AppText>
+              <AppText style={[shared.subHeaderText, styles.caregiverName]}>{caregiverName}</AppText>
             ) : null}
           </View>
           <View style={styles.timeBox}>
-            <AppText style={[sharedStyles.subHeaderText, styles.factText]}>{timeRange}</AppText>
+            <AppText style={[shared.subHeaderText, styles.factText]}>{timeRange}</AppText>
           </View>
         </View>
         <ChevronRightIcon width={12} height={12} />
       </View>
       <View style={styles.dateRow}>
         <CardCalendarIcon width={12} height={12} />
-        <AppText style={[sharedStyles.subHeaderText, styles.factText, styles.date]}>{date}</AppText>
+        <AppText style={[shared.subHeaderText, styles.factText, styles.date]}>{date}</AppText>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   card: { borderRadius: 10, paddingVertical: 10, marginVertical: 6 },
   pressed: { opacity: 0.8 },
   // The bold family itself, so that no platform thickens the regular face on top.

@@ -5,6 +5,7 @@ import { useGetProfile } from '../../api';
 import { AppText } from '../../components/AppText';
 import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../../components/icons';
 import { atPixelRatio } from '../../components/pictures';
+import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -47,6 +48,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const pictureFile = readProfileRecord(profile.answer?.data).userDetail?.profile_picture;
   const badge = notificationBadgeText(notificationLength);
   const styles = useThemedStyles(sheet);
+  const { ref: bellFocusRef, remember: rememberBellFocus } = useReturnFocus<View>();
 
   return (
     <View style={styles.header}>
@@ -54,10 +56,13 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
         <Avatar address={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tendwell" />
         <Pressable
+          ref={bellFocusRef}
           accessibilityRole="button"
           accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
-          hitSlop={10}
-          onPress={() => navigation.navigate('Notifications')}
+          onPress={() => {
+            rememberBellFocus();
+            navigation.navigate('Notifications');
+          }}
           style={styles.bell}
         >
           <BellIcon width={24} height={24} />
@@ -119,17 +124,21 @@ const sheet = StyleSheet.create({
   },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   logo: { width: 120, height: 32 },
-  bell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // 44 points square to the finger, the bell in its middle in line with the bar's edge.
+  bell: { width: 44, height: 44, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   // Round for a digit, a pill for more; it grows with its digits.
   badge: {
     position: 'absolute',
-    top: -3,
-    right: -4,
-    minWidth: 16,
-    minHeight: 16,
+    top: 4,
+    right: 3,
+    minWidth: 18,
+    minHeight: 18,
     paddingHorizontal: 3,
     borderRadius: 999,
-    backgroundColor: 'red',
+    backgroundColor: colors.errorRed,
+    // A white ring sets the red disc off the blue header.
+    borderWidth: 1.5,
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

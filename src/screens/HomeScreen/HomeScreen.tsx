@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetAppointmentList, useGetNotificationList } from '../../api';
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
+import { RefreshButton } from '../../components/RefreshButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import type { HomeStackScreenProps } from '../../shell/routes';
@@ -69,16 +71,17 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
         <HeaderGreeting />
         <View style={[styles.appointmentsCard, sharedStyles.pv_10]}>
           <View style={styles.titleRow}>
-            <AppText accessibilityRole="header" style={styles.cardTitle}>
-              Upcoming Appointments
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => navigation.navigate('Appointments')}
-            >
-              <AppText style={styles.seeAll}>See All</AppText>
-            </Pressable>
+            <Heading style={styles.cardTitle}>Upcoming Appointments</Heading>
+            <View style={styles.titleActions}>
+              <RefreshButton onPress={pull.onRefresh} refreshing={pull.refreshing} />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('Appointments')}
+                style={styles.seeAllButton}
+              >
+                <AppText style={styles.seeAll}>See All</AppText>
+              </Pressable>
+            </View>
           </View>
           {upcoming.length > 0
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
@@ -114,6 +117,8 @@ const sheet = StyleSheet.create({
     columnGap: 12,
     marginBottom: 4,
   },
+  titleActions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   cardTitle: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  seeAllButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   seeAll: { fontFamily: fonts.regular, fontSize: 13, color: colors.appBlue },
 });

@@ -1,5 +1,5 @@
 import Octicons from '@expo/vector-icons/Octicons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,9 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { declareFontFaces } from '../../theme/fontFaces';
+import { fieldErrorProps } from './fieldError';
 import { keyboardPropsFor } from './keyboardProps';
 
 // The icon font is declared ahead of the icon's own loading, as the app's fonts are.
@@ -23,7 +25,8 @@ declareFontFaces(Octicons.font);
 const fieldMinHeight = 48;
 
 const toggleSize = 20;
-const toggleRight = 10;
+// The eye sits in a 44-point square at the field's right end: 12 points from its edge.
+const toggleBox = 44;
 
 export type CustomTextInputProps = {
   value: string;
@@ -45,8 +48,12 @@ export type CustomTextInputProps = {
   customInputStyle?: StyleProp<ViewStyle>;
   /** Laid over the field. */
   customText?: StyleProp<TextStyle>;
-  /** Name read by screen readers; the placeholder when not given. */
+  /** Name read by screen readers; the label, else the placeholder, when not given. */
   accessibilityLabel?: string;
+  /** Shown above the field, and stays while the patient types. */
+  label?: string;
+  /** Shown under the field, and tied to it for screen readers. */
+  error?: string;
 };
 
 export function CustomTextInput({
@@ -66,47 +73,66 @@ export function CustomTextInput({
   customInputStyle,
   customText,
   accessibilityLabel,
+  label,
+  error,
 }: CustomTextInputProps) {
   const [revealed, setRevealed] = useState(false);
+  const errorId = useId();
+  const styles = useThemedStyles(sheet);
 
   return (
     <View style={[styles.box, customInputStyle]}>
-      <AppTextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
-        {...keyboardPropsFor(KeyboardType)}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={autoCorrect}
-        spellCheck={spellCheck}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        secureTextEntry={secureTextEntry && !revealed}
-        multiline={multiline}
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        style={[styles.field, multiline && styles.multiline, isPassword && styles.roomForToggle, customText]}
-      />
-      {isPassword ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
-          hitSlop={10}
-          onPress={() => setRevealed((shown) => !shown)}
-          style={styles.toggle}
-        >
-          <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
-        </Pressable>
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
+      <View>
+        <AppTextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          {...keyboardPropsFor(KeyboardType)}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          spellCheck={spellCheck}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          secureTextEntry={secureTextEntry && !revealed}
+          multiline={multiline}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          {...fieldErrorProps(errorId, error)}
+          style={[
+            styles.field,
+            multiline && styles.multiline,
+            isPassword && styles.roomForToggle,
+            customText,
+          ]}
+        />
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={styles.toggle}
+          >
+            <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   box: { width: '100%', marginBottom: 10, backgroundColor: colors.white },
+  label: { marginBottom: 4, color: colors.black, fontFamily: fonts.regular, fontSize: fontSize.regular },
+  error: { marginTop: 4, color: colors.errorRed, fontFamily: fonts.regular, fontSize: fontSize.thin },
   field: {
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     padding: 8,
     color: 'black',
@@ -115,13 +141,16 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   // Keeps typed text clear of the toggle.
-  roomForToggle: { paddingRight: toggleRight + toggleSize + 8 },
+  roomForToggle: { paddingRight: toggleBox + 4 },
   // Centred in the field's height, which grows with its text.
+  // 44 points wide to the finger, and as high as the field.
   toggle: {
     position: 'absolute',
-    right: toggleRight,
+    right: 0,
     top: 0,
     bottom: 0,
+    width: toggleBox,
+    alignItems: 'center',
     justifyContent: 'center',
   },
 });

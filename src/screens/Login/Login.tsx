@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useLogin, type SignInRecord } from '../../api';
-import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { messaging } from '../../notifications/messaging';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
@@ -95,9 +95,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             style={[styles.picture, { marginTop: width * 0.25 }]}
             accessibilityIgnoresInvertColors
           />
-          <AppText accessibilityRole="header" style={styles.title}>
-            Sign in or Sign up
-          </AppText>
+          <Heading style={styles.title}>Sign in or Sign up</Heading>
           <Controller
             control={control}
             name="email"
@@ -106,6 +104,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               <CustomTextInput
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                label="Email"
+                error={emailError}
                 placeholder="Email"
                 placeholderTextColor={palette.inputPlaceHolderColor}
                 KeyboardType="email-address"
@@ -118,7 +118,6 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               />
             )}
           />
-          {emailError ? <AppText style={styles.error}>{emailError}</AppText> : null}
           <Controller
             control={control}
             name="password"
@@ -127,6 +126,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               <CustomTextInput
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                label="Password"
+                error={passwordError}
                 placeholder="Password"
                 placeholderTextColor={palette.inputPlaceHolderColor}
                 secureTextEntry
@@ -140,7 +141,6 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
               />
             )}
           />
-          {passwordError ? <AppText style={styles.error}>{passwordError}</AppText> : null}
           <Button
             title="Sign in"
             onPress={signIn}
@@ -166,14 +166,6 @@ const sheet = StyleSheet.create({
     color: colors.black,
     fontSize: fontSize.medium,
     fontFamily: fonts.regular,
-  },
-  error: {
-    alignSelf: 'flex-start',
-    marginTop: -4,
-    marginBottom: 10,
-    color: 'red',
-    fontFamily: fonts.regular,
-    fontSize: fontSize.thin,
   },
   button: { alignSelf: 'stretch', marginTop: 10, backgroundColor: colors.appBlue, borderRadius: 10 },
   buttonCaption: { color: colors.white, fontSize: 14 },

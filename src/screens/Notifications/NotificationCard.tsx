@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { focusRingInside } from '../../components/focusRingInside';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
@@ -17,10 +18,15 @@ type RowProps = { record: NotificationRecord; onPress: (record: NotificationReco
 const NotificationRow = memo(function NotificationRow({ record, onPress }: RowProps) {
   const isRead = record.is_seen === 'Y';
   const styles = useThemedStyles(sheet);
+  const message = textOf(record.data);
+  const age = getTimeAgo(record.created_at);
   return (
     <Pressable
       testID="notification-row"
+      {...focusRingInside}
       accessibilityRole="button"
+      // Unread is said, not only shown: the tint, the dot and the bold text are for the eye.
+      accessibilityLabel={isRead ? `${message}, ${age}` : `Unread: ${message}, ${age}`}
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, isRead ? styles.read : styles.unread, pressed && styles.pressed]}
     >
@@ -31,9 +37,10 @@ const NotificationRow = memo(function NotificationRow({ record, onPress }: RowPr
         <NotificationHeartIcon width={18} height={18} />
       </View>
       <View style={styles.texts}>
-        <AppText style={styles.message}>{textOf(record.data)}</AppText>
-        <AppText style={styles.age}>{getTimeAgo(record.created_at)}</AppText>
+        <AppText style={[styles.message, !isRead && styles.unreadMessage]}>{message}</AppText>
+        <AppText style={styles.age}>{age}</AppText>
       </View>
+      {isRead ? null : <View testID="unread-mark" style={styles.unreadMark} />}
     </Pressable>
   );
 });
@@ -109,6 +116,9 @@ const sheet = StyleSheet.create({
     fontWeight: '500',
     fontFamily: fonts.regular,
   },
+  unreadMessage: { fontWeight: '700' },
+  // A mark of its own for an unread row, beside its tint.
+  unreadMark: { width: 10, height: 10, borderRadius: 5, marginLeft: 10, backgroundColor: colors.appBlue },
   age: {
     marginTop: 2,
     color: colors.inputPlaceHolderColor,

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { OtpInput } from 'react-native-otp-entry';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fontSize, useFontScale, usePalette, useScaledTextStyle, useThemedStyles } from '../../theme';
@@ -29,9 +30,9 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
           style={[styles.picture, { marginTop: width * 0.1 }]}
           accessibilityIgnoresInvertColors
         />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <Heading style={styles.title}>
           OTP Code Verification
-        </AppText>
+        </Heading>
         <AppText style={styles.text}>Code has been sent to email id:</AppText>
         <OtpInput
           focusColor={palette.appBlue}
@@ -68,7 +69,7 @@ const sheet = StyleSheet.create({
   text: { marginTop: 12, color: colors.black },
   codeBox: {
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 10,
     marginTop: 10,

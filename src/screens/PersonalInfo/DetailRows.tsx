@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { fonts, useThemedStyles } from '../../theme';
+import { colors, fonts, useThemedStyles } from '../../theme';
 
 export type DetailRow = {
   label: string;
@@ -46,7 +46,7 @@ const sheet = StyleSheet.create({
     textAlign: 'right',
     fontSize: 12,
     fontWeight: '500',
-    color: '#777777',
+    color: colors.lightGrey,
     fontFamily: fonts.regular,
   },
   longValue: { flexBasis: '60%' },

@@ -102,7 +102,6 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
             role="button"
             aria-label="Camera"
             onPress={openPictureChoice}
-            hitSlop={12}
             style={styles.badge}
           >
             <Image source={cameraBadge} style={styles.badgeImage} />
@@ -123,7 +122,16 @@ const sheet = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 14 },
   picture: { width: '100%', height: 250, borderRadius: 5 },
   placeholder: { width: 330, maxWidth: '100%', height: 250, alignSelf: 'center', borderRadius: 5 },
-  badge: { position: 'absolute', top: 22, right: 22 },
+  // 44 points square to the finger, the 20-point badge in its middle where it always stood.
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeImage: { width: 20, height: 20, borderRadius: 10 },
   name: {
     marginTop: 14,
@@ -133,5 +141,5 @@ const sheet = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.regular,
   },
-  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: '#238CC6', fontFamily: fonts.regular },
+  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: colors.appBlue, fontFamily: fonts.regular },
 });

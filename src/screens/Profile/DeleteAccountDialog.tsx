@@ -1,7 +1,9 @@
+import { forwardRef, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { colors, fonts } from '../../theme';
+import { screenFocus } from '../../components/screenFocus';
+import { colors, fonts, useHighContrast, usePalette } from '../../theme';
 
 type DeleteAccountDialogProps = {
   visible: boolean;
@@ -12,15 +14,29 @@ type DeleteAccountDialogProps = {
 
 export const deleteAccountQuestion = 'Are you sure you want to delete the account?';
 
+// Long enough for the dialog to be in the page before its button takes the focus.
+const openTime = 50;
+
 export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccountDialogProps) {
+  const no = useRef<View>(null);
+  const palette = usePalette();
+  // Black on the red reaches 4.5:1; the darker red of the high-contrast look needs white for 7:1.
+  const yesText = useHighContrast() ? colors.white : 'black';
+  // The dialog opens on the answer that loses nothing.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => no.current && screenFocus.moveFocus(no.current), openTime);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View role="dialog" aria-modal aria-label={deleteAccountQuestion} style={styles.card}>
           <AppText style={styles.question}>{deleteAccountQuestion}</AppText>
           <View style={styles.buttons}>
-            <DialogButton title="Yes" color={colors.red} onPress={onConfirm} />
-            <DialogButton title="No" color="lightgrey" onPress={onClose} />
+            <DialogButton title="Yes" color={palette.red} textColor={yesText} onPress={onConfirm} />
+            <DialogButton ref={no} title="No" color="lightgrey" textColor="black" onPress={onClose} />
           </View>
         </View>
       </View>
@@ -28,17 +44,23 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
   );
 }
 
-function DialogButton({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
+type DialogButtonProps = { title: string; color: string; textColor: string; onPress: () => void };
+
+const DialogButton = forwardRef<View, DialogButtonProps>(function DialogButton(
+  { title, color, textColor, onPress },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <AppText style={styles.buttonText}>{title}</AppText>
+      <AppText style={[styles.buttonText, { color: textColor }]}>{title}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -50,7 +72,14 @@ const styles = StyleSheet.create({
   card: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   question: { fontSize: 18, textAlign: 'center', color: '#333', fontFamily: fonts.regular },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingVertical: 10 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
   pressed: { opacity: 0.8 },
-  buttonText: { color: 'black', fontSize: 16, fontFamily: fonts.regular },
+  buttonText: { fontSize: 16, fontFamily: fonts.regular },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { colors, fonts, useFontScale, useThemedStyles } from '../../theme';
 import { initialOf } from '../../utils/initialOf';
 import { titleCase } from '../../utils/titleCase';
@@ -31,10 +32,12 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
           </AppText>
         )}
       </View>
-      <View style={styles.lines}>
+      {/* The screen's heading: the greeting, read as one line. */}
+      <Heading style={styles.lines}>
         <AppText style={styles.hello}>Hello there,</AppText>
+        {'\n'}
         <AppText style={styles.name}>{titleCase(name)}</AppText>
-      </View>
+      </Heading>
     </View>
   );
 }
@@ -53,7 +56,7 @@ const sheet = StyleSheet.create({
   // The picture is drawn larger than the circle and cut to it, so it fills the circle edge to edge.
   avatar: {
     overflow: 'hidden',
-    backgroundColor: '#238CC6',
+    backgroundColor: colors.appBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

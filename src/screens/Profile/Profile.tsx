@@ -69,7 +69,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
       onPress: () =>
         navigation.navigate('WebViewScreen', { url: webSiteBaseURL + 'aboutus', title: 'About Tendwell' }),
     },
-    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor('#DC405C'), onPress: logout.signOut },
+    { label: 'Logout', Icon: MenuLogoutIcon, labelColor: colorFor(colors.red), onPress: logout.signOut },
   ];
 
   return (

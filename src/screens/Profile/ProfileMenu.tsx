@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { IconProps } from '../../components/icons';
+import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
 import { fonts } from '../../theme';
 
 export type MenuEntry = {
@@ -15,20 +16,31 @@ export type MenuEntry = {
 export function ProfileMenu({ entries }: { entries: MenuEntry[] }) {
   return (
     <View style={styles.card}>
-      {entries.map(({ label, Icon, labelColor, onPress }, index) => (
-        <Fragment key={label}>
+      {entries.map((entry, index) => (
+        <Fragment key={entry.label}>
           {index > 0 ? <View style={styles.separator} /> : null}
-          <Pressable
-            role="button"
-            onPress={onPress}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Icon width={24} height={24} />
-            <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
-          </Pressable>
+          <MenuRow {...entry} />
         </Fragment>
       ))}
     </View>
+  );
+}
+
+function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
+  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<View>();
+  return (
+    <Pressable
+      ref={returnFocusRef}
+      role="button"
+      onPress={() => {
+        rememberReturnFocus();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icon width={24} height={24} />
+      <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
 import { atPixelRatio } from '../../components/pictures';
 import type { RootStackScreenProps } from '../../shell/routes';
@@ -24,9 +25,9 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
           style={[styles.picture, { marginTop: width * 0.3 }]}
           accessibilityIgnoresInvertColors
         />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <Heading style={styles.title}>
           Welcome to TENDWELL
-        </AppText>
+        </Heading>
         <AppText style={styles.introduction}>{introduction}</AppText>
         <Button
           title="Get started"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 
@@ -26,7 +26,12 @@ jest.mock('../../screens/Profile', () => ({ Profile: mockScreen('Profile') }));
 jest.mock('../../screens/PersonalInfo', () => ({ PersonalInfo: mockScreen('PersonalInfo') }));
 jest.mock('../../screens/WelcomeScreen', () => ({ WelcomeScreen: mockScreen('WelcomeScreen', 'Login') }));
 jest.mock('../../screens/Login', () => ({ Login: mockScreen('Login') }));
-jest.mock('../../screens/Notifications', () => ({ Notifications: mockScreen('Notifications') }));
+jest.mock('../../screens/Notifications', () => ({
+  Notifications: function FakeNotifications() {
+    const { Heading } = jest.requireActual('../../components/Heading');
+    return <Heading>Notifications heading</Heading>;
+  },
+}));
 jest.mock('../../screens/AppointmentDetails', () => ({
   AppointmentDetails: mockScreen('AppointmentDetails'),
 }));
@@ -88,6 +93,58 @@ it('a token set during the loading second counts; the tabs open with Home select
   expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
 });
 
+// Whether a frame around the text keeps it from both phones' screen readers.
+function hiddenFromScreenReaders(text: string): boolean {
+  for (let node = screen.getByText(text, { includeHiddenElements: true }).parent; node; node = node.parent) {
+    const { accessibilityElementsHidden, importantForAccessibility } = node.props;
+    if (accessibilityElementsHidden === true && importantForAccessibility === 'no-hide-descendants')
+      return true;
+  }
+  return false;
+}
+
+it('a screen covered by another, and the tabs in the background, are hidden from screen readers', async () => {
+  store.dispatch(setUserToken('t'));
+  await startApp();
+  expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  // Tabs not selected that were never shown are not drawn at all; a tab left behind stays, hidden.
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(screen.getByText('screen:Profile')).toBeTruthy();
+  expect(screen.queryByText('screen:HomeScreen')).toBeNull();
+  expect(hiddenFromScreenReaders('screen:HomeScreen')).toBe(true);
+  expect(hiddenFromScreenReaders('screen:Profile')).toBe(false);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await act(async () => jest.runOnlyPendingTimers());
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  fireEvent.press(screen.getByText('go:Notifications'));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(hiddenFromScreenReaders('screen:HomeScreen')).toBe(true);
+  expect(screen.queryByRole('tab')).toBeNull();
+  // The new screen's heading has the screen reader's focus.
+  expect(screen.getByText('Notifications heading')).toBeTruthy();
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+  focus.mockRestore();
+});
+
+it('the selected tab is told by a bold label over a bar, not by colour alone', async () => {
+  store.dispatch(setUserToken('t'));
+  await startApp();
+  const fontOf = (name: string) =>
+    StyleSheet.flatten(screen.getByText(name, { exact: true }).props.style).fontFamily as string;
+  expect([fontOf('Home'), fontOf('Appointments'), fontOf('Profile')]).toEqual([
+    'Nunito-Bold',
+    'Nunito-Regular',
+    'Nunito-Regular',
+  ]);
+  expect(screen.getAllByTestId('selected-tab-bar')).toHaveLength(1);
+  expect(StyleSheet.flatten(screen.getByTestId('selected-tab-bar').props.style).backgroundColor).toBe(
+    '#1F7DB1',
+  );
+});
+
 it('a token set after the second does not move the user', async () => {
   await startApp();
   await act(async () => {
@@ -103,13 +160,13 @@ it('Appointments asked through the service selects the tab and closes a covering
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
-  expect(screen.getByText('screen:Notifications')).toBeTruthy();
+  expect(screen.getByText('Notifications heading')).toBeTruthy();
 
   await act(async () => {
     navigationService.navigate('Appointments');
     jest.runOnlyPendingTimers();
   });
-  expect(screen.queryByText('screen:Notifications')).toBeNull();
+  expect(screen.queryByText('Notifications heading')).toBeNull();
   expect(screen.getByText('screen:Appointments')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Appointments', selected: true })).toBeTruthy();
 });

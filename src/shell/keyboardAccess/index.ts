@@ -10,6 +10,10 @@ function focusRingRules(): string[] {
   return [
     `:focus-visible { ${ring(colors.appBlue)} }`,
     `@media (prefers-contrast: more) { :focus-visible { ${ring(colorFor(colors.appBlue, true))} } }`,
+    // A control brought into view by the Tab key keeps room for its ring inside the scrolling list.
+    `a[href], button, input, [tabindex="0"] { scroll-margin: 12px; }`,
+    // Rows that fill a scrolling list draw the ring inside, where no edge of the list cuts it off.
+    `[data-focus-ring="inside"]:focus-visible { outline-offset: -4px; box-shadow: none; }`,
   ];
 }
 

@@ -6,6 +6,7 @@ import { useAppFonts } from '../../theme/useAppFonts';
 import { getToken } from '../../utils/getToken';
 import { LoadingScreen } from '../LoadingScreen';
 import type { RootStackParamList } from '../routes';
+import { framedScreen } from './ScreenFrame';
 import { screensOnDemand } from './screensOnDemand';
 import { usePrefetchFirstRoute } from './usePrefetchFirstRoute';
 
@@ -46,6 +47,7 @@ export function AppNavigator() {
     <RootStack.Navigator
       initialRouteName={firstRoute}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={framedScreen}
     >
       <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
       <RootStack.Screen name="BottomTabs" component={BottomTabNavigator} />

@@ -77,7 +77,7 @@ describe('AppointmentDetails', () => {
       'Notes - Bring the blood pressure log.',
     ]);
     expect(screen.getByText('Sarah Johnson').props.style).toEqual(
-      expect.objectContaining({ color: '#238CC6' }),
+      expect.objectContaining({ color: '#1F7DB1' }),
     );
   });
 
@@ -122,7 +122,7 @@ describe('AppointmentDetails contact lines', () => {
     showDetails(upcomingVisit);
     const call = screen.getByRole('link', { name: 'Call Sarah Johnson, +14155550142' });
     expect(screen.getByText('+14155550142').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#238CC6' })]),
+      expect.arrayContaining([expect.objectContaining({ color: '#1F7DB1' })]),
     );
     fireEvent.press(call);
     fireEvent.press(screen.getByRole('link', { name: 'E-mail Sarah Johnson, sarah@example.test' }));

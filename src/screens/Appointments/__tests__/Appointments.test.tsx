@@ -55,7 +55,7 @@ const cardNames = () =>
       (card) =>
         (within(card).queryAllByText(/./)[0]?.props.children ?? card.props.accessibilityLabel) as string,
     )
-    .filter((label) => label !== 'Back');
+    .filter((label) => label !== 'Back' && label !== 'Refresh');
 const headings = () =>
   screen.queryAllByText(/^[A-Z][a-z]{2} \d{1,2}, [A-Z][a-z]{2}$/).map((t) => t.props.children);
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -65,7 +65,7 @@ const emptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
 describe('Appointments', () => {
   it('starts on Upcoming and switches to Past without a request, with grey cards there', async () => {
     showAppointments([upcomingVisit, pastVisit, secondUpcomingVisit]);
-    expect(screen.getByText('Appointment details')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Appointments' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(await screen.findByText('Morning Visit')).toBeTruthy();
     expect(selectedTab()).toBe('Upcoming');
@@ -134,12 +134,23 @@ describe('Appointments', () => {
     await screen.findByText('Morning Visit');
     appointmentReply = () => ({ status: 500, body: {}, delayMs: 50 });
     const control = () => screen.getByTestId('appointments-list').props.refreshControl;
-    expect(control().props.colors).toEqual(['#238CC6']);
+    expect(control().props.colors).toEqual(['#1F7DB1']);
     await act(async () => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await waitFor(() => expect(control().props.refreshing).toBe(false));
     expect(api.requests).toHaveLength(2);
     expect(screen.getByText('Morning Visit')).toBeTruthy();
+  });
+
+  it('refreshes from its Refresh button too, also while the list is empty', async () => {
+    showAppointments([]);
+    expect(await screen.findByText(emptyText)).toBeTruthy();
+    appointmentReply = () => ({ ...appointmentAnswer([upcomingVisit]), delayMs: 50 });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeBusy());
+    expect(await screen.findByText('Morning Visit')).toBeTruthy();
+    expect(api.requests).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Refresh' })).not.toBeBusy();
   });
 
   it('ignores a route parameter', async () => {

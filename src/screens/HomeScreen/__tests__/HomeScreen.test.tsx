@@ -177,7 +177,7 @@ describe('HomeScreen requests', () => {
       pullControl().props.onRefresh();
     });
     expect(pullControl().props.refreshing).toBe(true);
-    expect(pullControl().props.colors).toEqual(['#238CC6']);
+    expect(pullControl().props.colors).toEqual(['#1F7DB1']);
     await waitFor(() => expect(pullControl().props.refreshing).toBe(false));
     expect(requestCounts()).toEqual([2, 1, 1]);
     // The cached list stays on screen after the failure.

@@ -118,11 +118,23 @@ describe('Login', () => {
     expect(screen.queryByText('Invalid email')).toBeNull();
   });
 
-  it('shows the messages in red under their fields', async () => {
+  it('shows the messages in red under their fields, and ties each to its field', async () => {
     await showLogin();
     await pressSignIn();
-    expect(screen.getByText('Email is required')).toHaveStyle({ color: 'red' });
-    expect(screen.getByText('Password is required')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('Email is required')).toHaveStyle({ color: '#EE0000' });
+    expect(screen.getByText('Password is required')).toHaveStyle({ color: '#EE0000' });
+    expect(screen.getByLabelText('Email').props.accessibilityHint).toBe('Email is required');
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Password is required');
+    await type(emailField, 'jane@example.co');
+    expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
+  });
+
+  it('keeps a visible label over each field while the patient types', async () => {
+    await showLogin();
+    await type(emailField, 'jane@example.co');
+    await type(passwordField, 'secret');
+    expect(screen.getByText('Email')).toBeOnTheScreen();
+    expect(screen.getByText('Password')).toBeOnTheScreen();
   });
 
   it.each([

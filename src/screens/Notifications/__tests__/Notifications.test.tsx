@@ -121,6 +121,20 @@ describe('the list', () => {
       ['Visit confirmed', expect.stringMatching(/months ago$/)],
     ]);
     expect(rows().map(backgroundOf)).toEqual(['#E4F6FF', '#FFFFFF', '#E4F6FF']);
+    // Unread is more than a tint: a mark, bold text, and a name that says so.
+    expect(rows().map((row) => within(row).queryByTestId('unread-mark') !== null)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(
+      rows().map((row) => StyleSheet.flatten(within(row).getAllByText(/./)[0].props.style).fontWeight),
+    ).toEqual(['700', '500', '700']);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Unread: Your care plan changed, \d+ months ago$/),
+      expect.stringMatching(/^Office closes early, \d+ months ago$/),
+      expect.stringMatching(/^Unread: Visit confirmed, \d+ months ago$/),
+    ]);
     expect(screen.getAllByTestId('notification-divider')).toHaveLength(2);
     expect(seeAllRequests().map((r) => r.url)).toEqual(['/api/notifications/see-all?page=1&limit=1000&']);
     expect(seeAllRequests()[0].headers.authorization).toBe('Bearer t');

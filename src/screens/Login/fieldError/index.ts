@@ -1,0 +1,5 @@
+import type { FieldErrorProps } from './types';
+
+// The browser reads the error as the field's description, and marks the field as invalid.
+export const fieldErrorProps: FieldErrorProps = (errorId, error) =>
+  error ? { 'aria-invalid': true, 'aria-describedby': errorId } : { 'aria-invalid': false };
