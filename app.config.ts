@@ -15,7 +15,9 @@ const images = './src/assets/images';
 
 /** The platforms that this run of the Expo CLI names with -p / --platform (it may name several). */
 function platformsNamed(argv: string[]): string[] {
-  return argv.flatMap((arg, index) => (arg === '--platform' || arg === '-p' ? [argv[index + 1]] : []));
+  return argv.flatMap((arg, index) =>
+    arg === '--platform' || arg === '-p' ? argv.slice(index + 1, index + 2) : [],
+  );
 }
 
 /** The phone platforms that this run of the Expo CLI generates or builds, if any. */
@@ -34,19 +36,23 @@ function buildsOnlyForTheBrowser(argv: string[]): boolean {
   return argv.includes('--web') || argv.includes('export:web');
 }
 
-function requireFileForNativeBuild(
+/**
+ * The Firebase file for `platform` when it exists, nothing when it does not: only the phone projects
+ * read it (the browser build and the tests never do), and a phone build stops without it.
+ */
+function firebaseFile(
   argv: string[],
   platform: 'android' | 'ios',
   file: string,
   variable: string,
-) {
-  // Only the phone projects need these files; the browser build and the tests never read them.
-  if (nativePlatformsBeingBuilt(argv).includes(platform) && !fs.existsSync(path.resolve(__dirname, file))) {
+): string | undefined {
+  if (fs.existsSync(path.resolve(__dirname, file))) return file;
+  if (nativePlatformsBeingBuilt(argv).includes(platform)) {
     throw new Error(
       `Missing Firebase configuration file ${file}. Download it from the Firebase console and point ${variable} at it.`,
     );
   }
-  return file;
+  return undefined;
 }
 
 /** The channel that messages shown by the system itself go to; @react-native-firebase reads firebase.json. */
@@ -77,12 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: `${images}/appIcon/AppIcon.png`,
     android: {
       package: 'com.tendwell.customer',
-      googleServicesFile: requireFileForNativeBuild(
-        argv,
-        'android',
-        googleServicesFile,
-        'GOOGLE_SERVICES_JSON',
-      ),
+      googleServicesFile: firebaseFile(argv, 'android', googleServicesFile, 'GOOGLE_SERVICES_JSON'),
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
       adaptiveIcon: {
         foregroundImage: `${images}/appIcon/AdaptiveIconForeground.png`,
@@ -92,12 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: 'com.tendwell.customer',
-      googleServicesFile: requireFileForNativeBuild(
-        argv,
-        'ios',
-        googleServicesPlist,
-        'GOOGLE_SERVICES_PLIST',
-      ),
+      googleServicesFile: firebaseFile(argv, 'ios', googleServicesPlist, 'GOOGLE_SERVICES_PLIST'),
       // Without aps-environment iOS hands out no APNs token, and no push message reaches the phone.
       entitlements: { 'aps-environment': apsEnvironment(env) },
       infoPlist: {
@@ -125,7 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           fonts: [
             './src/assets/fonts/Nunito-Regular.ttf',
             './src/assets/fonts/Nunito-Bold.ttf',
-            './src/assets/fonts/Nunito-Italic.ttf',
             './src/assets/fonts/Rubik-Regular.ttf',
           ],
         },

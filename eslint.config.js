@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -33,8 +34,6 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import one icon set per file, e.g. @expo/vector-icons/Octicons.',
             },
-            { name: '@expo-google-fonts/nunito', message: 'Import one weight per file.' },
-            { name: '@expo-google-fonts/rubik', message: 'Import one weight per file.' },
           ],
         },
       ],
@@ -46,7 +45,33 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'plugins/**', '*.config.js', 'scripts/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+      'jest/**',
+      'plugins/**',
+      '*.config.js',
+      'scripts/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
+  {
+    // A promise that nobody awaits or catches loses its error; one passed where a callback's result is
+    // ignored (an event handler, a timer) does too.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test's describe and test hand back promises that the runner itself waits for.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'test', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 ]);

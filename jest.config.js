@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 
 const shared = {
   transformIgnorePatterns,
+  // The browser build's font files (assets, as the preset's own font formats are).
+  transform: { '^.+\\.woff2$': '<rootDir>/jest/fileNameTransformer.js' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/consoleGuard.ts'],
   testPathIgnorePatterns: [

@@ -25,7 +25,8 @@ interface Goals {
   performance: number;
 }
 
-const goals = { bestPractices: 100, cls: 0.05, tbt: 200 };
+// LCP and TBT in milliseconds; CLS stays 0 (to the three places Lighthouse shows).
+const goals = { bestPractices: 100, lcp: 2500, tbt: 100 };
 
 type LighthouseRun = (
   url: string,
@@ -123,19 +124,42 @@ function figuresOf(screen: string, s: Scores, goal: Goals): Figure[] {
       met: s.bestPractices >= goals.bestPractices,
     },
     { name: `${screen}: First Contentful Paint`, value: seconds(s.fcp) },
-    { name: `${screen}: Largest Contentful Paint`, value: seconds(s.lcp) },
+    {
+      name: `${screen}: Largest Contentful Paint`,
+      value: seconds(s.lcp),
+      target: `<= ${seconds(goals.lcp)}`,
+      met: s.lcp <= goals.lcp,
+    },
     {
       name: `${screen}: Total Blocking Time`,
       value: `${s.tbt.toFixed(0)} ms`,
-      target: `< ${goals.tbt} ms`,
-      met: s.tbt < goals.tbt,
+      target: `<= ${goals.tbt} ms`,
+      met: s.tbt <= goals.tbt,
     },
     {
       name: `${screen}: Cumulative Layout Shift`,
       value: s.cls.toFixed(3),
-      target: `< ${goals.cls}`,
-      met: s.cls < goals.cls,
+      target: '0',
+      met: s.cls.toFixed(3) === '0.000',
     },
+  ];
+}
+
+/** The app's LCP and TBT as ratios to the empty baseline's, audited in the same run. */
+function ratiosOf(screen: string, s: Scores, baseline: Scores): Figure[] {
+  const ratio = (app: number, base: number) => (base > 0 ? `${(app / base).toFixed(2)} x` : 'baseline is 0');
+  return [
+    { name: `${screen} / baseline: Largest Contentful Paint`, value: ratio(s.lcp, baseline.lcp) },
+    { name: `${screen} / baseline: Total Blocking Time`, value: ratio(s.tbt, baseline.tbt) },
+  ];
+}
+
+function baselineFigures(s: Scores): Figure[] {
+  return [
+    { name: 'baseline (empty app): Performance', value: String(s.performance) },
+    { name: 'baseline: First Contentful Paint', value: `${(s.fcp / 1000).toFixed(1)} s` },
+    { name: 'baseline: Largest Contentful Paint', value: `${(s.lcp / 1000).toFixed(1)} s` },
+    { name: 'baseline: Total Blocking Time', value: `${s.tbt.toFixed(0)} ms` },
   ];
 }
 
@@ -147,8 +171,8 @@ async function launchChromium(): Promise<LaunchedChrome> {
   });
 }
 
-/** Audits the welcome screen `runs` times, each in fresh storage. */
-async function welcomeAudits(run: LighthouseRun, url: string): Promise<Audit> {
+/** Audits a page `runs` times, each in fresh storage: the welcome screen, or the empty baseline. */
+async function freshAudits(run: LighthouseRun, url: string): Promise<Audit> {
   const chrome = await launchChromium();
   try {
     const samples: Audit[] = [];
@@ -188,16 +212,23 @@ export async function lighthouseBench(env: BenchEnv): Promise<BenchResult> {
   await env.service.admin.reset();
   const run = await loadLighthouse();
   const url = `${env.service.origin}/`;
-  const welcome = await welcomeAudits(run, url);
+  // The baseline between the two, so that a machine that grows busier during the run weighs on
+  // both sides of the ratios alike.
+  const welcome = await freshAudits(run, url);
+  const baseline = await freshAudits(run, `${env.baseline.emptyURL}/`);
   const home = await homeAudits(run, url);
   return {
     title: `Lighthouse: default mobile profile, median of ${runs} runs each, against the demo service`,
     figures: [
-      ...figuresOf('welcome', welcome.scores, { performance: 85 }),
-      ...figuresOf('home', home.scores, { performance: 75 }),
+      ...figuresOf('welcome', welcome.scores, { performance: 95 }),
+      ...figuresOf('home', home.scores, { performance: 90 }),
+      ...baselineFigures(baseline.scores),
+      ...ratiosOf('welcome', welcome.scores, baseline.scores),
+      ...ratiosOf('home', home.scores, baseline.scores),
     ],
     notes: [
       'Both audits include the 1000 ms loading second; the home audit is a reload of a signed-in session.',
+      'The baseline is the empty app of the bundle benchmark (one screen, the same libraries), served brotli-compressed like the app; its scores measure the machine: Lighthouse multiplies what the host CPU does by its simulated slowdown, so a slower or busier machine raises every TBT and LCP, and the ratios stay comparable across machines.',
       `welcome, flagged: ${welcome.flagged.join('; ') || 'nothing'}`,
       `home, flagged: ${home.flagged.join('; ') || 'nothing'}`,
     ],

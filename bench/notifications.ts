@@ -14,7 +14,7 @@ import { fmtSummary, repeats, summarize, type BenchResult } from './lib/stats';
 
 const recordCount = 1000;
 const rowSelector = '[data-testid="notification-row"]';
-const targetSpeedUp = 5;
+const targetSpeedUp = 10;
 /** How long after the first rows show the mounted rows are still counted. */
 const settleMs = 1500;
 
@@ -149,6 +149,9 @@ export async function notificationsBench(env: BenchEnv): Promise<BenchResult> {
         met: app.scrolledRows.max <= twoScreens,
       },
       { name: 'baseline rows mounted', value: fmtSummary(baseline.rows, 'rows') },
+    ],
+    notes: [
+      'Rows mounted while scrolling: the rows around the screen (two screens of the list, filled in batches between the wheel steps) and the first rows, which the list keeps mounted for a quick return to the top. The list kept its first 10 for good, so a run in which more batches landed between the steps reached 25; it now keeps one once the user scrolls.',
     ],
   };
 }

@@ -18,9 +18,11 @@ import { notificationsBench } from './notifications';
 import { requestsBench } from './requests';
 import { serviceBench } from './service';
 import { startupBench } from './startup';
+import { welcomeBench } from './welcome';
 
 const benchmarks: Record<string, (env: BenchEnv) => Promise<BenchResult>> = {
   bundle: bundleBench,
+  welcome: welcomeBench,
   startup: startupBench,
   requests: requestsBench,
   notifications: notificationsBench,
@@ -54,7 +56,7 @@ async function main(): Promise<void> {
     service?.stop();
     service = undefined;
     for (const server of servers.splice(0)) server.close();
-    if (!process.env.BENCH_KEEP) fs.rmSync(runDir, { recursive: true, force: true });
+    if (!process.env.BENCH_KEEP) fs.rmSync(runDir, { recursive: true, force: true, maxRetries: 5 });
   };
   // Also on a crash or Ctrl-C: the service must not outlive the run.
   process.once('exit', cleanUp);
@@ -78,6 +80,7 @@ async function main(): Promise<void> {
     );
     servers.push(await serveStatic(dist.empty, emptyPort), await serveStatic(dist.list, listPort));
 
+    const startLoad = os.loadavg()[0];
     const browser = await launchBrowser();
     const env: BenchEnv = {
       browser,
@@ -96,7 +99,11 @@ async function main(): Promise<void> {
       await browser.close();
     }
     if (chosen.length === Object.keys(benchmarks).length) {
-      const file = await writeResults(results, { chromium: browser.version() });
+      const file = await writeResults(
+        results,
+        { chromium: browser.version() },
+        { start: startLoad, end: os.loadavg()[0] },
+      );
       console.log(`\nWrote ${path.relative(process.cwd(), file)}`);
     }
   } finally {

@@ -3,11 +3,11 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { startDemoService } from '../scripts/localStack';
-import { phoneContext } from './lib/browser';
 import type { BenchEnv } from './lib/env';
 import { noisePicture } from './lib/client';
 import { demo } from './lib/service';
 import { fmtSummary, summarize, type BenchResult, type Summary } from './lib/stats';
+import { totalOf, welcomeLoad } from './lib/welcomeFiles';
 
 const floodConnections = 20;
 const timedReads = 40;
@@ -117,46 +117,6 @@ function flood(origin: string) {
   };
 }
 
-/**
- * Every file of the app's first load (the welcome screen of a fresh profile), as the browser asked
- * for it; then each is fetched with the browser's Accept-Encoding and without any, and the bodies
- * summed.
- */
-async function firstLoadTransfer(env: BenchEnv, origin: string) {
-  const context = await phoneContext(env.browser, origin);
-  const page = await context.newPage();
-  const files = new Map<string, string>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin !== origin || /^\/(?:api|dev|storage)\//.test(url.pathname)) return;
-    files.set(request.url(), request.headers()['accept-encoding'] ?? 'gzip, deflate, br');
-  });
-  await page.goto('/');
-  await page.getByText('Get started', { exact: true }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await context.close();
-
-  const agent = new http.Agent({ keepAlive: true });
-  const total = async (encoding: (url: string) => string) => {
-    let bytes = 0;
-    for (const url of files.keys())
-      bytes += (await send(agent, url, { headers: { 'Accept-Encoding': encoding(url) } })).bytes;
-    return bytes;
-  };
-  const plain = await total(() => 'identity');
-  // The service makes the best compressed forms of content-hashed files once, in the background,
-  // after their first request: the figure is taken when it no longer changes.
-  let compressed = await total((url) => files.get(url)!);
-  for (let pass = 0; pass < 20; pass += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const next = await total((url) => files.get(url)!);
-    if (next === compressed) break;
-    compressed = next;
-  }
-  agent.destroy();
-  return { files: files.size, compressed, plain };
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function serviceBench(env: BenchEnv): Promise<BenchResult> {
@@ -193,7 +153,12 @@ export async function serviceBench(env: BenchEnv): Promise<BenchResult> {
       .map(([status, count]) => `${count} × ${status}`)
       .join(', ');
     const ratio = (name: 'page' | 'picture') => busy[name].median / idle[name].median;
-    const transfer = await firstLoadTransfer(env, env.service.origin);
+    const { welcome } = await welcomeLoad(env);
+    const transfer = {
+      files: welcome.length,
+      compressed: totalOf(welcome),
+      plain: totalOf(welcome, 'plain'),
+    };
     const transferRatio = transfer.compressed / transfer.plain;
 
     return {
@@ -222,7 +187,10 @@ export async function serviceBench(env: BenchEnv): Promise<BenchResult> {
           name: 'sign-ins answered during the flood',
           value: `${(total / seconds).toFixed(0)} /s (${byStatus})`,
         },
-        { name: `first load (${transfer.files} files), uncompressed`, value: kb(transfer.plain) },
+        {
+          name: `first load, the welcome screen (${transfer.files} files), uncompressed`,
+          value: kb(transfer.plain),
+        },
         { name: 'first load, as sent (brotli / gzip)', value: kb(transfer.compressed) },
         {
           name: 'first load, sent / uncompressed',

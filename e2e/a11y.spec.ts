@@ -130,7 +130,9 @@ test('a field error is the description of its field, which is marked invalid unt
   const email = page.getByLabel('Email', { exact: true });
   await expect(email).toHaveAccessibleDescription('Email is required');
   await expect(email).toHaveAttribute('aria-invalid', 'true');
-  await expect(page.getByLabel('Password', { exact: true })).toHaveAccessibleDescription('Password is required');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAccessibleDescription(
+    'Password is required',
+  );
   await email.fill('demo@tendwell.example');
   await expect(email).toHaveAttribute('aria-invalid', 'false');
   await expect(email).toHaveAccessibleDescription('');

@@ -41,6 +41,32 @@ test('the screens after the welcome screen come in a file of their own, fetched 
   await expect(page).toHaveTitle('Home · Tendwell');
 });
 
+test('the welcome screen asks for its one WOFF2 face and no icon font; the later screens come after it has loaded', async ({
+  page,
+}) => {
+  const asked: { path: string; type: string }[] = [];
+  page.on('request', (request) =>
+    asked.push({ path: new URL(request.url()).pathname, type: request.resourceType() }),
+  );
+  const chunkAsked = page.waitForRequest((request) =>
+    laterScreensChunk.test(new URL(request.url()).pathname),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Get started', { exact: true })).toBeVisible();
+  await chunkAsked;
+  const split = asked.findIndex((file) => laterScreensChunk.test(file.path));
+  const welcome = asked.slice(0, split);
+  const fontsOf = (files: typeof asked) =>
+    files.filter((file) => file.type === 'font').map((file) => path.basename(file.path).split('.')[0]);
+
+  expect(fontsOf(welcome)).toEqual(['Nunito-Regular']);
+  expect(welcome.some((file) => file.path.includes('WelcomeSplash'))).toBe(true);
+  await expect.poll(() => fontsOf(asked).sort()).toEqual(['Nunito-Bold', 'Nunito-Regular', 'Rubik-Regular']);
+  const fonts = asked.filter((file) => file.type === 'font').map((file) => file.path);
+  expect(fonts.every((file) => file.endsWith('.woff2'))).toBe(true);
+  expect(asked.filter((file) => /octicons/i.test(file.path))).toEqual([]);
+});
+
 test('the production build carries no visual kit gallery', () => {
   const files = fs.readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
   expect(files.some((name) => name.startsWith('screens-'))).toBe(true);

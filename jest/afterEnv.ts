@@ -31,6 +31,15 @@ jest.mock('../src/api/queryClient', () => {
   };
 });
 
+// As the app's entry does: the layers below the shell reach its toasts and navigation.
+beforeEach(() => {
+  const { registerShellHandles } = require('../src/session/shellHandles');
+  registerShellHandles({
+    showToast: require('../src/shell/toast').showToast,
+    navigate: require('../src/shell/navigationService').navigate,
+  });
+});
+
 type MadeClient = { clear(): void; isFetching(): number; isMutating(): number };
 
 // Registered before the test file loads the testing library, so this runs before its clean-up

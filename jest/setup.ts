@@ -77,12 +77,12 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
-// Under jest the app's requests go to real local test servers through Node's own HTTP stack (the
-// fetch that Expo installs for the phone needs its native module).
-{
-  const nodeAxios = require('axios/dist/node/axios.cjs');
-  require('axios').defaults.adapter = nodeAxios.getAdapter('http');
-}
+// Under jest the app's requests go to real local test servers through Node's own fetch (the one
+// that Expo installs in its place, and React Native's, need the phone's native modules); Expo keeps
+// the environment's own as `originalfetch`.
+jest.mock('../src/api/transport', () => ({
+  platformFetch: (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch,
+}));
 
 // The picker resolves nothing by itself: by default every pick ends as a cancel, as when the user
 // closes the picker; tests set what the next pick gives.

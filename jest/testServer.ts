@@ -6,6 +6,8 @@ export interface RecordedRequest {
   url: string;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** Set when the client closed the connection before the answer went out. */
+  cancelled?: boolean;
 }
 
 export interface Reply {
@@ -26,8 +28,18 @@ export async function startTestServer() {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
       requests.push(recorded);
+      let delayed: ReturnType<typeof setTimeout> | undefined;
+      res.on('close', () => {
+        clearTimeout(delayed);
+        if (!res.writableFinished) recorded.cancelled = true;
+      });
       const answer = reply(recorded);
       if (answer.drop) {
         req.socket.destroy();
@@ -37,10 +49,12 @@ export async function startTestServer() {
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.raw !== undefined ? 'text/html' : 'application/json',
           'Access-Control-Allow-Origin': '*',
+          // A kept-alive socket would hold jest open for the client's idle time-out after the run.
+          Connection: 'close',
         });
         res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
       };
-      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      if (answer.delayMs) delayed = setTimeout(send, answer.delayMs);
       else send();
     });
   });

@@ -19,7 +19,12 @@ const iconName = 'notification_icon';
 const colorName = 'notification_icon_color';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
 
-/** Copies `${iconDirectory}/NotificationIcon-<density>.png` into res/drawable-<density>/. */
+/**
+ * Copies `${iconDirectory}/NotificationIcon-<density>.png` into res/drawable-<density>/.
+ * @param {string} projectRoot
+ * @param {string} iconDirectory
+ * @param {string} resDirectory
+ */
 function copyNotificationIcons(projectRoot, iconDirectory, resDirectory) {
   for (const density of densities) {
     const source = path.resolve(projectRoot, iconDirectory, `NotificationIcon-${density}.png`);
@@ -32,7 +37,11 @@ function copyNotificationIcons(projectRoot, iconDirectory, resDirectory) {
   }
 }
 
-/** Sets the default channel meta-data on the manifest's application, replacing the library's. */
+/**
+ * Sets the default channel meta-data on the manifest's application, replacing the library's.
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
+ * @param {string} channelId
+ */
 function setDefaultChannel(manifest, channelId) {
   manifest.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -41,11 +50,20 @@ function setDefaultChannel(manifest, channelId) {
   );
   application['meta-data'] = [
     ...others,
-    { $: { 'android:name': channelMetaData, 'android:value': channelId, 'tools:replace': 'android:value' } },
+    // tools:replace is not among the library's typed attributes, but Android's manifest merger reads it.
+    /** @type {import('expo/config-plugins').AndroidConfig.Manifest.ManifestMetaData} */ (
+      /** @type {unknown} */ ({
+        $: { 'android:name': channelMetaData, 'android:value': channelId, 'tools:replace': 'android:value' },
+      })
+    ),
   ];
   return manifest;
 }
 
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ iconDirectory: string, color: string, channelId: string }} options
+ */
 module.exports = function withAndroidNotificationDefaults(config, { iconDirectory, color, channelId }) {
   config = withDangerousMod(config, [
     'android',

@@ -3,12 +3,16 @@
 // back on for debug builds.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
+/** @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest */
 function forbidCleartext(manifest) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   application.$['android:usesCleartextTraffic'] = 'false';
   return manifest;
 }
 
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ */
 module.exports = function withCleartextInDebugOnly(config) {
   return withAndroidManifest(config, (cfg) => {
     cfg.modResults = forbidCleartext(cfg.modResults);

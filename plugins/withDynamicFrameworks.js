@@ -2,6 +2,9 @@
 // only when the pods are linked as dynamic frameworks; `pod install` refuses any other linkage.
 const { withPodfileProperties } = require('expo/config-plugins');
 
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ */
 module.exports = function withDynamicFrameworks(config) {
   return withPodfileProperties(config, (cfg) => {
     cfg.modResults['ios.useFrameworks'] = 'dynamic';

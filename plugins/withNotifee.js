@@ -5,6 +5,7 @@ const { withProjectBuildGradle } = require('expo/config-plugins');
 
 const notifeeRepository = 'maven { url "$rootDir/../node_modules/@notifee/react-native/android/libs" }';
 
+/** @param {string} contents */
 function addNotifeeRepository(contents) {
   if (contents.includes('@notifee/react-native/android/libs')) return contents;
   const allProjectsRepositories = /allprojects\s*\{\s*repositories\s*\{/;
@@ -14,6 +15,9 @@ function addNotifeeRepository(contents) {
   return `${contents.trimEnd()}\n\nallprojects {\n  repositories {\n    ${notifeeRepository}\n  }\n}\n`;
 }
 
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ */
 module.exports = function withNotifee(config) {
   return withProjectBuildGradle(config, (cfg) => {
     if (cfg.modResults.language !== 'groovy') {

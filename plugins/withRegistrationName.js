@@ -2,18 +2,32 @@
 // under its own name, so the generated Android activity and iOS app delegate must ask for that name.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
+/**
+ * @param {string} contents
+ * @param {string} name
+ */
 function replaceMainComponentName(contents, name) {
   return contents
-    .replace(/getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"main"/, (m) => m.replace('"main"', `"${name}"`))
+    .replace(/getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"main"/, (/** @type {string} */ m) =>
+      m.replace('"main"', `"${name}"`),
+    )
     .replace(/(getMainComponentName\(\)\s*\{\s*return\s*)"main"/, `$1"${name}"`);
 }
 
+/**
+ * @param {string} contents
+ * @param {string} name
+ */
 function replaceModuleName(contents, name) {
   return contents
     .replace(/withModuleName:\s*"main"/g, `withModuleName: "${name}"`)
-    .replace(/moduleName\s*=\s*@?"main"/g, (m) => m.replace('"main"', `"${name}"`));
+    .replace(/moduleName\s*=\s*@?"main"/g, (/** @type {string} */ m) => m.replace('"main"', `"${name}"`));
 }
 
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ name: string }} options
+ */
 module.exports = function withRegistrationName(config, { name }) {
   config = withMainActivity(config, (cfg) => {
     cfg.modResults.contents = replaceMainComponentName(cfg.modResults.contents, name);

@@ -26,10 +26,17 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 // --- what the app's own sources say, so that the generated projects are held to them
 
+/** @param {string} file */
 const read = (file) => fs.readFileSync(path.join(root, file), 'utf8');
+/**
+ * @param {string} text
+ * @param {RegExp} pattern
+ * @param {string} what
+ * @returns {string}
+ */
 const matchOrThrow = (text, pattern, what) => {
   const match = text.match(pattern);
-  if (!match) throw new Error(`check-native: cannot find ${what}`);
+  if (!match?.[1]) throw new Error(`check-native: cannot find ${what}`);
   return match[1];
 };
 const displayRequest = read('src/notifications/localNotifications/displayRequest.ts');
@@ -49,14 +56,18 @@ const brandBlue = matchOrThrow(
   'appBlue in colors.ts',
 );
 const configSource = read('src/config.ts');
-const defaultAddresses = [...releaseAddressVariables, 'EXPO_PUBLIC_PUSH_RELAY_URL'].map((variable) =>
-  matchOrThrow(configSource, new RegExp(`${variable} \\|\\| '([^']+)'`), `the default of ${variable}`),
+const defaultAddresses = [...releaseAddressVariables, 'EXPO_PUBLIC_PUSH_RELAY_URL'].map(
+  (/** @type {string} */ variable) =>
+    matchOrThrow(configSource, new RegExp(`${variable} \\|\\| '([^']+)'`), `the default of ${variable}`),
 );
 
 // Release addresses for the check: HTTPS, and recognisable in the compiled bundle. The browser-only
 // push relay gets one too, so that no local default at all is left to find in the bundle.
 const releaseAddresses = Object.fromEntries(
-  releaseAddressVariables.map((variable, index) => [variable, `https://service-${index}.check.invalid/`]),
+  releaseAddressVariables.map((/** @type {string} */ variable, /** @type {number} */ index) => [
+    variable,
+    `https://service-${index}.check.invalid/`,
+  ]),
 );
 const browserOnlyAddresses = { EXPO_PUBLIC_PUSH_RELAY_URL: 'https://relay.check.invalid/' };
 
@@ -80,6 +91,7 @@ const leftOut = new Set([
   '.env.local',
 ]);
 
+/** @param {string} name */
 function makeCopy(name) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tendwell-${name}-`));
   for (const entry of fs.readdirSync(root)) {
@@ -119,7 +131,12 @@ function makeCopy(name) {
   return dir;
 }
 
+/**
+ * @param {Record<string, string>} overrides
+ * @returns {NodeJS.ProcessEnv}
+ */
 function buildEnv(overrides) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'EAS_BUILD_PROFILE' || name === 'APS_ENVIRONMENT')
@@ -137,6 +154,12 @@ const releaseEnv = () =>
   buildEnv({ EAS_BUILD_PROFILE: 'production', ...releaseAddresses, ...browserOnlyAddresses });
 const developmentEnv = () => buildEnv({});
 
+/**
+ * @param {string} cwd
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<string>}
+ */
 function expo(cwd, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], { cwd, env });
@@ -152,15 +175,29 @@ function expo(cwd, args, env) {
 
 // --- facts
 
+/** @type {{ group: string, name: string, holds: boolean, detail: string }[]} */
 const facts = [];
+/**
+ * @param {string} group
+ * @param {string} name
+ * @param {unknown} holds
+ */
 function fact(group, name, holds, detail = '') {
   facts.push({ group, name, holds: Boolean(holds), detail });
 }
 
+/** @param {string} dir @param {string} file */
 const exists = (dir, file) => fs.existsSync(path.join(dir, file));
+/** @param {string} dir @param {string} file */
 const text = (dir, file) => (exists(dir, file) ? fs.readFileSync(path.join(dir, file), 'utf8') : '');
+/**
+ * @param {string} dir
+ * @param {string} file
+ * @returns {Record<string, any>}
+ */
 const readPlist = (dir, file) => (exists(dir, file) ? plist.parse(text(dir, file)) : {});
 
+/** @param {string} dir */
 async function readAndroid(dir) {
   const main = 'android/app/src/main';
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -173,6 +210,7 @@ async function readAndroid(dir) {
       $['android:value'] ?? $['android:resource'],
     ]),
   );
+  /** @param {string} file */
   const resources = async (file) =>
     AndroidConfig.Resources.getResourceItemsAsObject(
       (
@@ -197,6 +235,7 @@ async function readAndroid(dir) {
   };
 }
 
+/** @param {string} dir */
 async function checkReleaseAndroid(dir) {
   const group = 'android';
   const a = await readAndroid(dir);
@@ -292,6 +331,7 @@ async function checkReleaseAndroid(dir) {
   );
 }
 
+/** @param {string} dir */
 async function checkDevelopmentAndroid(dir) {
   const a = await readAndroid(dir);
   const debug = text(dir, 'android/app/src/debug/AndroidManifest.xml');
@@ -303,6 +343,10 @@ async function checkDevelopmentAndroid(dir) {
   );
 }
 
+/**
+ * @param {string} dir
+ * @param {{ release: boolean }} options
+ */
 function checkIos(dir, { release }) {
   const group = 'ios';
   const app = `ios/${iosProject}`;
@@ -356,12 +400,14 @@ function checkIos(dir, { release }) {
     podfileProperties['ios.useFrameworks'] === 'dynamic',
   );
   const assets = `${app}/Images.xcassets`;
+  /** @type {{ filename?: string }[]} */
   const appIcons = JSON.parse(text(dir, `${assets}/AppIcon.appiconset/Contents.json`) || '{}').images ?? [];
   fact(
     group,
     'app icon 1024',
     appIcons.some((image) => image.filename && isPng(dir, `${assets}/AppIcon.appiconset/${image.filename}`)),
   );
+  /** @type {{ filename?: string }[]} */
   const splashImages =
     JSON.parse(text(dir, `${assets}/SplashScreenLogo.imageset/Contents.json`) || '{}').images ?? [];
   const splashColour = JSON.parse(
@@ -379,6 +425,7 @@ function checkIos(dir, { release }) {
   );
 }
 
+/** @param {string} dir */
 function checkBundles(dir) {
   const group = 'bundles';
   for (const platform of ['android', 'ios']) {
@@ -404,6 +451,7 @@ function checkBundles(dir) {
 
 // --- helpers
 
+/** @param {string} dir @param {string} file */
 function isPng(dir, file) {
   return (
     exists(dir, file) &&
@@ -413,9 +461,15 @@ function isPng(dir, file) {
       .equals(Buffer.from([137, 80, 78, 71]))
   );
 }
+/** @param {unknown} a @param {string} b */
 const sameColour = (a, b) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase();
+/**
+ * @param {{ red: unknown, green: unknown, blue: unknown } | undefined} components
+ * @returns {string | undefined}
+ */
 function componentsToHex(components) {
   if (!components) return undefined;
+  /** @param {unknown} value */
   const channel = (value) => {
     const number = Number(value);
     const byte = Number.isInteger(number) && number > 1 ? number : Math.round(number * 255);

@@ -20,6 +20,7 @@ const demoPassword = env.DEMO_PASSWORD?.trim() || 'CareDemo2026!';
 /** The newest modification time among the files the browser build is made from. */
 function newestSource() {
   let newest = 0;
+  /** @param {string} path */
   const visit = (path) => {
     let stats;
     try {
@@ -61,13 +62,25 @@ if (buildIsCurrent()) {
   }
 }
 
+// The browser app needs no Firebase files; a phone build does, to receive push messages.
+const firebaseFiles = [
+  env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+  env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
+];
+const missingFirebaseFiles = firebaseFiles.filter((file) => !existsSync(resolve(root, file)));
+if (missingFirebaseFiles.length > 0) {
+  console.log(
+    `Note: without ${missingFirebaseFiles.join(' and ')}, the phone builds get no push messages; the browser app does not need them (README, "Phone builds").`,
+  );
+}
+
 const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
   cwd: root,
   stdio: 'inherit',
   env,
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => {
     if (service.exitCode === null) service.kill(signal);
   });

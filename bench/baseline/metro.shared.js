@@ -9,5 +9,7 @@ module.exports = function baselineMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
   config.watchFolders = [repoRoot];
   config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+  // The app's font files, which the list baseline loads as the app does.
+  config.resolver.assetExts.push('woff2');
   return config;
 };

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import UPNG from 'upng-js';
 
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { admin, serviceURL, test } from '../fixtures';
 import { defaultTextSize, launchWithTextSize } from '../textSize';
@@ -17,10 +17,8 @@ const rowStart = '<!-- screenshots: made by `npm run screenshots` -->';
 const rowEnd = '<!-- /screenshots -->';
 
 /** The same picture with at most 256 colours: a flat screen loses nothing visible, and most of its bytes. */
-function small(png: Buffer): Buffer {
-  const image = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer);
-  const rgba = UPNG.toRGBA8(image)[0];
-  return Buffer.from(UPNG.encode([rgba], image.width, image.height, 256));
+function small(png: Buffer): Promise<Buffer> {
+  return sharp(png).png({ palette: true, colours: 256, compressionLevel: 9 }).toBuffer();
 }
 
 // Every screen in the default look, again with the system asking for more contrast, and again with
@@ -55,7 +53,7 @@ async function takeEveryShot(page: Page, suffix: string) {
     await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     await page.waitForTimeout(3500);
     const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    fs.writeFileSync(path.join(docsDir, fileOf(shot.file, suffix)), small(png));
+    fs.writeFileSync(path.join(docsDir, fileOf(shot.file, suffix)), await small(png));
   }
 }
 

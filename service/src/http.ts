@@ -127,12 +127,13 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     },
     clientErrorHandler: answerClientError,
     // Addresses the router cannot decode (`/%E0%A4%A`) and the like.
-    frameworkErrors: (_error, _request, reply: FastifyReply) =>
-      sendError(
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void sendError(
         reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-store'),
         400,
         'The address is not valid.',
-      ),
+      );
+    },
   });
   app.server.maxConnections = connections.maxConnections;
   new ConnectionGuard(connections.maxConnectionsPerClient).install(app.server);

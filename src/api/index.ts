@@ -1,17 +1,15 @@
+export { appointmentKeys, appointmentRecordsOf, useGetAppointmentList } from './resources/appointments';
 export {
-  useGetAppointmentList,
+  notificationKeys,
+  unseenCountOf,
   useGetNotificationAllList,
   useGetNotificationList,
-  useGetProfile,
-} from './operations/reads';
-export type { CachedAnswer, CachedRead } from './operations/useCachedRead';
-export {
-  useAccountDelete,
-  useLogin,
-  useLogout,
   useNotificationClear,
-  useProfileUpdate,
-} from './operations/writes';
+} from './resources/notifications';
+export { useLogin, useLogout } from './resources/session';
+export { useAccountDelete, useGetProfile, useProfileUpdate, userKeys } from './resources/user';
+export type { NotificationListBody } from './resources/notifications';
+export type { CachedAnswer, CachedRead } from './operations/useCachedRead';
 export type { ApiAnswer } from './apiClient';
 export type { SignInRecord } from './requests';
 export { useIsOnline } from './connection';

@@ -3,7 +3,8 @@ import { apiClient, type ApiAnswer } from './apiClient';
 import { routes } from './routes';
 
 // Every request of the app. Values go into paths and queries as the caller gives them: identifiers
-// and numbers need no escaping, and the functions do not check their arguments.
+// and numbers need no escaping, and the functions do not check their arguments. A read takes the
+// signal that cancels it on the wire when its answer is no longer wanted.
 
 export interface SignInRecord {
   email: string;
@@ -37,8 +38,12 @@ export function logout({ token }: { token: string }): Promise<ApiAnswer> {
   });
 }
 
-export function getUserProfile({ uuid }: { uuid?: string }): Promise<ApiAnswer> {
-  return apiClient.request({ method: routes.GET_PROFILE.METHOD, url: `${routes.GET_PROFILE.URL}/${uuid}` });
+export function getUserProfile({ uuid }: { uuid?: string }, signal?: AbortSignal): Promise<ApiAnswer> {
+  return apiClient.request({
+    method: routes.GET_PROFILE.METHOD,
+    url: `${routes.GET_PROFILE.URL}/${uuid}`,
+    signal,
+  });
 }
 
 export function profileUpdate({ payload, uuid }: ProfileUpdateArgs): Promise<ApiAnswer> {
@@ -59,25 +64,31 @@ export function accountDelete(record: { status: string }): Promise<ApiAnswer> {
   });
 }
 
-export function getAppointmentList({ uuid, start_date, end_date }: AppointmentListArgs): Promise<ApiAnswer> {
+export function getAppointmentList(
+  { uuid, start_date, end_date }: AppointmentListArgs,
+  signal?: AbortSignal,
+): Promise<ApiAnswer> {
   const range = start_date && end_date ? `&start_date=${start_date}&end_date=${end_date}` : '';
   return apiClient.request({
     method: routes.GET_APPOINTMENTS_LIST.METHOD,
     url: `${routes.GET_APPOINTMENTS_LIST.URL}/?patient_uuid=${uuid}${range}`,
+    signal,
   });
 }
 
-export function getNotifications({ limit }: { limit?: number }): Promise<ApiAnswer> {
+export function getNotifications({ limit }: { limit?: number }, signal?: AbortSignal): Promise<ApiAnswer> {
   return apiClient.request({
     method: routes.GET_NOTIFICATIONS.METHOD,
     url: `${notificationsBaseURL}${routes.GET_NOTIFICATIONS.URL}?page=1&limit=${limit}&`,
+    signal,
   });
 }
 
-export function getNotificationsAll({ limit }: { limit?: number }): Promise<ApiAnswer> {
+export function getNotificationsAll({ limit }: { limit?: number }, signal?: AbortSignal): Promise<ApiAnswer> {
   return apiClient.request({
     method: routes.GET_NOTIFICATIONS.METHOD,
     url: `${notificationsBaseURL}${routes.GET_NOTIFICATIONS.URL}/see-all?page=1&limit=${limit}&`,
+    signal,
   });
 }
 

@@ -62,14 +62,19 @@ describe('toastConfig', () => {
   it.each([
     [true, 'alert', 'assertive'],
     [false, undefined, 'none'],
-  ])('shown %s: announced as %s in a live region (%s); only its close button takes focus', (isVisible, role, live) => {
-    renderToast('error', '', longText, isVisible);
-    const container = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
-    expect(container.props.focusable).toBe(false);
-    expect(container.props.accessibilityRole).toBe(role);
-    expect(container.props.accessibilityLiveRegion).toBe(live);
-    expect(screen.queryAllByTestId('toast-close', { includeHiddenElements: true })).toHaveLength(isVisible ? 1 : 0);
-  });
+  ])(
+    'shown %s: announced as %s in a live region (%s); only its close button takes focus',
+    (isVisible, role, live) => {
+      renderToast('error', '', longText, isVisible);
+      const container = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+      expect(container.props.focusable).toBe(false);
+      expect(container.props.accessibilityRole).toBe(role);
+      expect(container.props.accessibilityLiveRegion).toBe(live);
+      expect(screen.queryAllByTestId('toast-close', { includeHiddenElements: true })).toHaveLength(
+        isVisible ? 1 : 0,
+      );
+    },
+  );
 
   it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', (type) => {
     const { hide } = renderToast(type, '', longText);

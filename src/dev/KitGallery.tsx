@@ -209,7 +209,7 @@ export function KitGallery() {
       <Section title="Toasts">
         {toastSamples.map((params) => (
           <View key={params.type} style={styles.toast}>
-            {toastConfig[params.type](params)}
+            {toastConfig[params.type]?.(params)}
           </View>
         ))}
       </Section>

@@ -75,14 +75,10 @@ beforeEach(async () => {
   jest.spyOn(window, 'focus').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.doMock('../config', () => ({ ...jest.requireActual('../config'), pushRelayURL: relayURL }));
-  jest.doMock('../shell/navigationService', () => ({
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    setTopLevelNavigator: jest.fn(),
-  }));
+  navigate = jest.fn();
+  require('../session/shellHandles').registerShellHandles({ showToast: jest.fn(), navigate });
   messaging = require('./messaging').messaging;
   setup = require('./setup');
-  navigate = require('../shell/navigationService').navigate;
   const { store } = require('../session/store');
   const { setUserToken } = require('../session/sessionSlice');
   signIn = (token) => store.dispatch(setUserToken(token));

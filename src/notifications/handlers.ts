@@ -1,5 +1,5 @@
 import { whenSessionRestored } from '../session/store';
-import { navigate } from '../shell/navigationService';
+import { navigate } from '../session/shellHandles';
 import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
 import type { NotificationEvent } from './localNotifications/types';

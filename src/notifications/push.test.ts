@@ -12,17 +12,13 @@ let signIn: (token: string | null) => void;
 
 beforeEach(() => {
   jest.resetModules();
-  jest.doMock('../shell/navigationService', () => ({
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    setTopLevelNavigator: jest.fn(),
-  }));
+  navigate = jest.fn();
+  require('../session/shellHandles').registerShellHandles({ showToast: jest.fn(), navigate });
   setup = require('./setup');
   handlers = require('./handlers');
   notifeeTypes = require('@notifee/react-native');
   notifee = notifeeTypes.default as never;
   firebase = require('@react-native-firebase/messaging');
-  navigate = require('../shell/navigationService').navigate;
   const { store } = require('../session/store');
   const { setUserToken } = require('../session/sessionSlice');
   signIn = (token) => store.dispatch(setUserToken(token));
@@ -169,7 +165,6 @@ describe('around a sign-out', () => {
     await require('../session/store').persistor.flush();
     // The app's code started anew by the message, with the session still to be restored.
     jest.resetModules();
-    jest.doMock('../shell/navigationService', () => ({ navigate: jest.fn() }));
     const coldHandlers: typeof import('./handlers') = require('./handlers');
     const coldNotifee = require('@notifee/react-native').default;
     await coldHandlers.handleBackgroundNotification(message('Visit', 'Tomorrow at 9'));

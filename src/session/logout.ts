@@ -1,5 +1,5 @@
-import { showToast } from '../shell/toast';
 import { endSessionOnDevice } from './endSession';
+import { showToast } from './shellHandles';
 import { setUserInitiatedLogout } from './userInitiatedLogout';
 
 /**

@@ -49,6 +49,9 @@ export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = Com
   InTab<'Profile'>
 >;
 
+/** The root stack's first route, chosen from the stored session once the loading screen is done. */
+export type FirstRoute = 'BottomTabs' | 'WelcomeScreen';
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -72,7 +72,9 @@ describe('the high-contrast look', () => {
   it('changes only the theme colours below 7:1, keeping every key', () => {
     const high = paletteFor(true);
     expect(Object.keys(high)).toEqual(Object.keys(colors));
-    const changed = (Object.keys(colors) as (keyof typeof colors)[]).filter((key) => high[key] !== colors[key]);
+    const changed = (Object.keys(colors) as (keyof typeof colors)[]).filter(
+      (key) => high[key] !== colors[key],
+    );
     expect(changed).toEqual([
       'inputPlaceHolderColor',
       'appBlue',

@@ -1,21 +1,27 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { fetchFontFaces } from './fontFaces';
+
+import { loadScreenFonts } from './loadScreenFonts';
 import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('./fontFaces', () => ({ declareFontFaces: jest.fn(), fetchFontFaces: jest.fn(async () => {}) }));
 
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
-describe('useAppFonts', () => {
-  it('registers the four families, each shown in a fallback face while it loads', () => {
+describe('useAppFonts on the phone', () => {
+  it('registers the three faces from the app binary at start', () => {
     useFontsMock.mockReturnValue([false, null]);
     renderHook(() => useAppFonts());
-    const sources = useFontsMock.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
-    expect(Object.keys(sources)).toEqual(['Nunito-Regular', 'Nunito-Bold', 'Nunito-Italic', 'Rubik-Regular']);
-    for (const source of Object.values(sources)) {
-      expect(source).toEqual({ uri: expect.anything(), display: 'swap' });
-    }
+    const sources = useFontsMock.mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(sources)).toEqual(['Nunito-Regular', 'Nunito-Bold', 'Rubik-Regular']);
+  });
+
+  it('leaves nothing for the screens to load later', () => {
+    loadScreenFonts(['Nunito-Bold', 'Rubik-Regular']);
+    expect(fetchFontFaces).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -36,7 +36,13 @@ function weekdayOf({ year, month, day }: CalendarDate): number {
   const monthOffsets = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
   const y = month < 3 ? year - 1 : year;
   return (
-    (y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + monthOffsets[month - 1] + day) % 7
+    (y +
+      Math.floor(y / 4) -
+      Math.floor(y / 100) +
+      Math.floor(y / 400) +
+      (monthOffsets[month - 1] ?? 0) +
+      day) %
+    7
   );
 }
 
@@ -130,7 +136,7 @@ export function convertTo12HourFormat(value: unknown): string {
   const pieces = value.split(':');
   if (pieces.length < 2 || pieces.length > 3) return invalidTime;
   if (!pieces.every((piece) => /^\d+$/.test(piece))) return invalidTime;
-  const [read, minute] = pieces.map(Number);
+  const [read = 0, minute = 0] = pieces.map(Number);
   // 24:00 is the midnight that ends a day: 12:00 am.
   const hour = read === 24 ? 0 : read;
   const marker = hour >= 12 ? 'pm' : 'am';

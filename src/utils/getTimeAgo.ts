@@ -19,7 +19,9 @@ function zoneOffsetMinutes(zone: string): number {
 export function parseIsoDateTime(text: string): number {
   const match = isoDateTime.exec(text.trim());
   if (!match) return Number.NaN;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
   const milliseconds = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return Number.NaN;
 

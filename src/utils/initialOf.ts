@@ -4,7 +4,7 @@
  */
 export function initialOf(name: unknown): string {
   if (typeof name !== 'string') return '';
-  const firstWord = name.split(' ')[0];
+  const firstWord = name.split(' ')[0] ?? '';
   // Whole code points, so that a letter outside the basic plane is not cut in half.
   const [firstCharacter = ''] = Array.from(firstWord);
   return firstCharacter.toUpperCase();

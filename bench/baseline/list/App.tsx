@@ -65,7 +65,7 @@ export function App() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Notifications"
-        onPress={() => fetchRows().then(setRows)}
+        onPress={() => void fetchRows().then(setRows)}
       >
         <AppText>Open the list</AppText>
       </Pressable>

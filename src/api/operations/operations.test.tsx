@@ -266,6 +266,8 @@ describe('cached reads', () => {
     api.answer(() => ({ status: 200, body: { asked: ++asked }, delayMs: 150 }));
     const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     expect(result.current.isLoading).toBe(true);
+    // The first request has reached the service and waits for its answer.
+    await waitFor(() => expect(api.requests).toHaveLength(1));
     await act(() => result.current.refresh());
     expect(api.requests).toHaveLength(2);
     await waitFor(() => expect(result.current.answer?.data).toEqual({ asked: 2 }));
@@ -297,5 +299,35 @@ describe('cached reads', () => {
     expect(api.requests).toHaveLength(1);
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(lastToast()).toEqual({ position: 'top', type: 'error', text1: 'Error!', text2: 'Not yours' });
+  });
+});
+
+describe('a dropped read', () => {
+  it('is cancelled on the wire when a refresh replaces it', async () => {
+    api.answer(() => ({ status: 200, body: { data: {} } }));
+    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    await waitFor(() => expect(result.current.answer).toBeDefined());
+    api.answer(() => ({ status: 200, body: { data: { name: 'slow' } }, delayMs: 300 }));
+    let slow: Promise<unknown> = Promise.resolve();
+    act(() => void (slow = result.current.refresh()));
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    api.answer(() => ({ status: 200, body: { data: { name: 'new' } } }));
+    await act(() => result.current.refresh());
+    await act(() => slow);
+    await waitFor(() => expect(api.requests[1].cancelled).toBe(true));
+    expect(api.requests).toHaveLength(3);
+    expect(api.requests[2].cancelled).toBeUndefined();
+    await waitFor(() =>
+      expect(result.current.answer).toEqual({ status: 200, data: { data: { name: 'new' } } }),
+    );
+  });
+
+  it('is cancelled on the wire when the screen that asked for it goes away', async () => {
+    api.answer(() => ({ status: 200, body: { data: {} }, delayMs: 300 }));
+    const { unmount } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(api.requests[0].cancelled).toBe(true));
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { showToast } from '../../shell/toast';
+import { showToast } from '../../session/shellHandles';
 import { hasAnswer } from '../apiClient';
 
 /**

@@ -31,18 +31,17 @@ export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
   return { status, data };
 }
 
+/** A cached read of `request`, kept under `queryKey`: the resource's name and the request's arguments. */
 export function useCachedRead<Args extends object>(
-  name: string,
-  args: Args | undefined,
-  request: (args: Args) => Promise<ApiAnswer>,
+  queryKey: readonly [string, Args],
+  request: (args: Args, signal: AbortSignal) => Promise<ApiAnswer>,
 ): CachedRead {
-  const keyArgs = (args ?? {}) as Args;
-  const queryKey = [name, keyArgs];
   const client = useQueryClient();
   const query = useQuery({
     queryKey,
-    // A request that a refresh or a sign-out drops may still be answered: that answer lands nowhere.
-    queryFn: async ({ queryKey }) => cachedAnswerOf(await request(queryKey[1] as Args)),
+    // A request that a refresh or a sign-out drops is cancelled on the wire; an answer that still
+    // arrives lands nowhere.
+    queryFn: async ({ queryKey: [, args], signal }) => cachedAnswerOf(await request(args, signal)),
     retry: retryWithoutAnswer,
     // Screens of a patient who signed out may still be mounted under the next screen: they must
     // not ask the service for that patient's records again (nor fill the emptied cache).

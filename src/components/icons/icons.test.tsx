@@ -30,6 +30,8 @@ describe('icon set', () => {
     ['MenuAboutIcon', Icons.MenuAboutIcon, 24, 24],
     ['MenuLogoutIcon', Icons.MenuLogoutIcon, 24, 24],
     ['BellIcon', Icons.BellIcon, 24, 24],
+    ['EyeIcon', Icons.EyeIcon, 24, 24],
+    ['EyeClosedIcon', Icons.EyeClosedIcon, 24, 24],
     ['ShieldTickIcon', Icons.ShieldTickIcon, 16, 16],
     ['NoRecordsIllustration', Icons.NoRecordsIllustration, 141, 141],
     ['HeaderGlow', Icons.HeaderGlow, 177, 162],

@@ -5,7 +5,7 @@ import type { AtPixelRatio, PreloadPicture } from './types';
 /** The smallest scale that covers the screen's pixel ratio, or the largest there is (as the phone picks). */
 function scaleFor(ratio: number, scales: readonly number[]): number {
   const all = [1, ...scales].sort((a, b) => a - b);
-  return all.find((scale) => scale >= ratio) ?? all[all.length - 1];
+  return all.find((scale) => scale >= ratio) ?? Math.max(...all);
 }
 
 // The browser build names a picture's scales as the phone does: `name@2x.png` beside `name.png`.

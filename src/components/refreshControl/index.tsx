@@ -62,11 +62,13 @@ export function PullRefreshControl({
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) begin(touch.clientY);
       else gesture = undefined;
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length === 1 && move(event.touches[0].clientY) && event.cancelable) {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch && move(touch.clientY) && event.cancelable) {
         event.preventDefault();
       }
     };

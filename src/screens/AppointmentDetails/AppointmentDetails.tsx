@@ -135,7 +135,9 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           <DetailLine Icon={DetailsClockIcon}>
             {`${shownTime(item.start_time)} - ${shownTime(item.end_time)}`}
           </DetailLine>
-          {event ? <AddToCalendarButton onPress={calendar.add} disabled={calendar.isAdding} /> : null}
+          {event ? (
+            <AddToCalendarButton onPress={() => void calendar.add()} disabled={calendar.isAdding} />
+          ) : null}
           <DetailLine Icon={DetailsLocationIcon}>
             <AppText style={styles.accent}>Patient Address - </AppText>
             {`\n${textOf(carer.address)}`}

@@ -1,1 +1,6 @@
+import { fonts } from '../../theme/fonts';
+import { loadScreenFonts } from '../../theme/loadScreenFonts';
+
+loadScreenFonts([fonts.bold]);
+
 export { AppointmentDetails } from './AppointmentDetails';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useGetAppointmentList } from '../../api';
+import { appointmentRecordsOf, useGetAppointmentList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
@@ -60,7 +60,7 @@ export function Appointments() {
   const pull = usePullToRefresh(appointmentList.refresh, 'appointments-refresh');
 
   const isUpcoming = selected === 'upcoming';
-  const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
+  const records = appointmentRecordsOf(appointmentList.answer);
   const shown = inShiftDateOrder(getFilteredAppointArray(records, isUpcoming) ?? []);
 
   // One heading for each day: above the first card of that day.

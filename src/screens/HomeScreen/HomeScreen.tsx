@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetAppointmentList, useGetNotificationList } from '../../api';
+import {
+  appointmentRecordsOf,
+  unseenCountOf,
+  useGetAppointmentList,
+  useGetNotificationList,
+} from '../../api';
 import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
@@ -21,11 +26,6 @@ import { appointmentsNotLoadedText } from './notLoadedText';
 import { noPushYet, useLastPushText } from './useLastPushText';
 
 export const homeEmptyText = 'No Bookings Yet. Your Caregiver will \n be assigned soon.';
-
-function totalRecordsOf(body: unknown): number | undefined {
-  const total = (body as { totalRecords?: unknown } | undefined)?.totalRecords;
-  return typeof total === 'number' ? total : undefined;
-}
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { uuid } = useSignInRecord();
@@ -54,12 +54,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
     void refreshAppointments();
   }, [lastPushText, refreshAppointments, refreshNotifications]);
 
-  const records = (appointmentList.answer?.data as { data?: unknown } | undefined)?.data;
+  const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
 
   return (
     <View style={styles.screen}>
-      <Header navigation={navigation} notificationLength={totalRecordsOf(notificationList.answer?.data)} />
+      <Header navigation={navigation} notificationLength={unseenCountOf(notificationList.answer)} />
       <OfflineNotice loadedAt={[appointmentList.updatedAt, notificationList.updatedAt]} />
       <ScrollView
         testID="home-scroll"

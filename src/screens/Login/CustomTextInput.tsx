@@ -1,4 +1,3 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { useId, useState } from 'react';
 import {
   Pressable,
@@ -13,13 +12,10 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
+import { EyeClosedIcon, EyeIcon } from '../../components/icons';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
-import { declareFontFaces } from '../../theme/fontFaces';
 import { fieldErrorProps } from './fieldError';
 import { keyboardPropsFor } from './keyboardProps';
-
-// The icon font is declared ahead of the icon's own loading, as the app's fonts are.
-declareFontFaces(Octicons.font);
 
 // At least this high, and higher as its text grows with the text size setting.
 const fieldMinHeight = 48;
@@ -113,7 +109,11 @@ export function CustomTextInput({
             onPress={() => setRevealed((shown) => !shown)}
             style={styles.toggle}
           >
-            <Octicons name={revealed ? 'eye' : 'eye-closed'} size={toggleSize} color="#000" />
+            {revealed ? (
+              <EyeIcon width={toggleSize} height={toggleSize} />
+            ) : (
+              <EyeClosedIcon width={toggleSize} height={toggleSize} />
+            )}
           </Pressable>
         ) : null}
       </View>

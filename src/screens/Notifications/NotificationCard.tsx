@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -64,6 +64,11 @@ export function NotificationCard({ notifications, handleNotification }: Notifica
     [handleNotification],
   );
   const styles = useThemedStyles(sheet);
+  // The list keeps its first rows mounted for good (for a quick return to the top), on top of the
+  // rows around the screen: once the user scrolls, that is cut to one row, so that however long the
+  // list, no more than about two screens of rows are ever mounted.
+  const [scrolled, setScrolled] = useState(false);
+  const markScrolled = useCallback(() => setScrolled(true), []);
   return (
     <View style={styles.page}>
       {/* The shadow sits outside the clipping view, which would cut it off. */}
@@ -78,9 +83,11 @@ export function NotificationCard({ notifications, handleNotification }: Notifica
             ItemSeparatorComponent={Divider}
             // About one screen of rows first; while scrolling, at most two screens' worth stay
             // mounted (the window is counted in list heights), filled in small batches.
-            initialNumToRender={10}
+            initialNumToRender={scrolled ? 1 : 10}
             maxToRenderPerBatch={4}
             windowSize={2}
+            onScroll={scrolled ? undefined : markScrolled}
+            scrollEventThrottle={16}
             showsVerticalScrollIndicator={false}
           />
         </View>

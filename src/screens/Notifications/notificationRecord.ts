@@ -1,3 +1,5 @@
+import type { NotificationListBody } from '../../api';
+
 /** A notification as the service keeps it for the patient; any member may be missing. */
 export interface NotificationRecord {
   uuid?: string;
@@ -14,7 +16,7 @@ export interface NotificationRecord {
 
 /** The records of a notification list answer body, in the service's order. */
 export function notificationRecordsOf(body: unknown): NotificationRecord[] {
-  const data = (body as { data?: unknown } | null | undefined)?.data;
+  const data = (body as NotificationListBody | null | undefined)?.data;
   if (!Array.isArray(data)) return [];
   return data.filter((record): record is NotificationRecord => typeof record === 'object' && record !== null);
 }

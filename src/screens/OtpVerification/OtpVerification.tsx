@@ -30,9 +30,7 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
           style={[styles.picture, { marginTop: width * 0.1 }]}
           accessibilityIgnoresInvertColors
         />
-        <Heading style={styles.title}>
-          OTP Code Verification
-        </Heading>
+        <Heading style={styles.title}>OTP Code Verification</Heading>
         <AppText style={styles.text}>Code has been sent to email id:</AppText>
         <OtpInput
           focusColor={palette.appBlue}

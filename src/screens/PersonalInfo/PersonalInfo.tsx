@@ -98,12 +98,7 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
               />
             )}
           </Pressable>
-          <Pressable
-            role="button"
-            aria-label="Camera"
-            onPress={openPictureChoice}
-            style={styles.badge}
-          >
+          <Pressable role="button" aria-label="Camera" onPress={openPictureChoice} style={styles.badge}>
             <Image source={cameraBadge} style={styles.badgeImage} />
           </Pressable>
           <AppText style={styles.name}>{titleCase(name)}</AppText>
@@ -141,5 +136,11 @@ const sheet = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.regular,
   },
-  patientId: { marginTop: 4, textAlign: 'center', fontSize: 14, color: colors.appBlue, fontFamily: fonts.regular },
+  patientId: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.appBlue,
+    fontFamily: fonts.regular,
+  },
 });

@@ -25,9 +25,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
           style={[styles.picture, { marginTop: width * 0.3 }]}
           accessibilityIgnoresInvertColors
         />
-        <Heading style={styles.title}>
-          Welcome to TENDWELL
-        </Heading>
+        <Heading style={styles.title}>Welcome to TENDWELL</Heading>
         <AppText style={styles.introduction}>{introduction}</AppText>
         <Button
           title="Get started"

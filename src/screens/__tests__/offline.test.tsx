@@ -42,15 +42,18 @@ afterEach(() => {
 const appointmentRequests = (r: RecordedRequest) => r.url.startsWith('/api/appointment/');
 const seeAllRequests = (r: RecordedRequest) => r.url.startsWith('/api/notifications/see-all?');
 
+// The query keys come from the app's modules, which load once the test servers are set up.
+type ApiModule = typeof import('../../api');
+
 const cases = [
   {
     screen: 'HomeScreen',
     load: () => require('../HomeScreen').HomeScreen,
     shown: 'Morning Visit',
     // The answers on the screen: the appointment list and the bell's count.
-    keys: [
-      ['appointmentlist', { uuid: 'u-1' }],
-      ['notificationList', { limit: 11 }],
+    keys: ({ appointmentKeys, notificationKeys }: ApiModule) => [
+      appointmentKeys.list({ uuid: 'u-1' }),
+      notificationKeys.list({ limit: 11 }),
     ],
     requests: () => api.requests.filter(appointmentRequests),
   },
@@ -58,14 +61,14 @@ const cases = [
     screen: 'Appointments',
     load: () => require('../Appointments').Appointments,
     shown: 'Morning Visit',
-    keys: [['appointmentlist', { uuid: 'u-1' }]],
+    keys: ({ appointmentKeys }: ApiModule) => [appointmentKeys.list({ uuid: 'u-1' })],
     requests: () => api.requests.filter(appointmentRequests),
   },
   {
     screen: 'Notifications',
     load: () => require('../Notifications').Notifications,
     shown: 'Office closes early',
-    keys: [['notificationList', { limit: 1000 }]],
+    keys: ({ notificationKeys }: ApiModule) => [notificationKeys.list({ limit: 1000 })],
     requests: () => notifications.requests.filter(seeAllRequests),
   },
 ];
@@ -78,7 +81,7 @@ describe.each(cases)('$screen while offline', ({ screen: name, load, shown, keys
     expect(screen.queryByTestId('offline-notice')).toBeNull();
 
     act(() => onlineManager.setOnline(false));
-    const loadedAt = keys.map((key) => client!.getQueryState(key)?.dataUpdatedAt);
+    const loadedAt = keys(require('../../api')).map((key) => client!.getQueryState(key)?.dataUpdatedAt);
     expect(loadedAt.every((moment) => typeof moment === 'number' && moment > 0)).toBe(true);
     expect(screen.getByText(offlineNoticeText(loadedAt))).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();

@@ -197,7 +197,9 @@ describe('the history after a forced logout', () => {
     expect(typedEmails()).toEqual(['']);
 
     // Nothing of the signed-out patient opens from here, not even through the navigation service.
-    act(() => require('../navigationService').navigate('Appointments'));
+    await act(async () => {
+      require('../navigationService').navigate('Appointments');
+    });
     expect(tabsInHistory()).toHaveLength(0);
     // The phone's back button goes to the welcome screen, not to the tabs that were left.
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));

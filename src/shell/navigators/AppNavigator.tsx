@@ -5,7 +5,7 @@ import { WelcomeScreen } from '../../screens/WelcomeScreen';
 import { useAppFonts } from '../../theme/useAppFonts';
 import { getToken } from '../../utils/getToken';
 import { LoadingScreen } from '../LoadingScreen';
-import type { RootStackParamList } from '../routes';
+import type { FirstRoute, RootStackParamList } from '../routes';
 import { framedScreen } from './ScreenFrame';
 import { screensOnDemand } from './screensOnDemand';
 import { usePrefetchFirstRoute } from './usePrefetchFirstRoute';
@@ -24,8 +24,6 @@ const {
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export const loadingScreenDuration = 1000;
-
-export type FirstRoute = 'BottomTabs' | 'WelcomeScreen';
 
 export function AppNavigator() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);

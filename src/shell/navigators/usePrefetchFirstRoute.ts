@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
+import { preconnectToService } from '../../api/preconnect';
+import { headerPicture } from '../../components/icons/HeaderPicture';
 import { preloadPicture } from '../../components/pictures';
 import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';
 import { getToken } from '../../utils/getToken';
-import type { FirstRoute } from './AppNavigator';
-import { prefetchScreens } from './screensOnDemand';
+import type { FirstRoute } from '../routes';
+import { prefetchScreens, prefetchScreensAfterLoad } from './screensOnDemand';
 
 /** Calls `callback` once the stored session has been restored (at once if it already is). */
 function whenSessionRestored(callback: () => void): () => void {
@@ -23,19 +25,25 @@ function whenSessionRestored(callback: () => void): () => void {
 
 /**
  * During the loading second, fetches what the first route will show: the screens after the welcome
- * screen for a stored session, else the welcome picture. Signed out, those screens follow once the
- * welcome screen is up, so that they never compete with what it needs.
+ * screen, the home header's picture and the connection to the notifications origin for a stored
+ * session, else the welcome picture. Signed out, those screens follow once the
+ * welcome screen has finished loading, so that they never compete with what it needs.
  */
 export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
   useEffect(
     () =>
       whenSessionRestored(() => {
-        if (getToken()) prefetchScreens();
-        else preloadPicture(welcomePicture);
+        if (getToken()) {
+          prefetchScreens();
+          preloadPicture(headerPicture);
+          preconnectToService();
+        } else {
+          preloadPicture(welcomePicture);
+        }
       }),
     [],
   );
   useEffect(() => {
-    if (firstRoute === 'WelcomeScreen') prefetchScreens();
+    if (firstRoute === 'WelcomeScreen') prefetchScreensAfterLoad();
   }, [firstRoute]);
 }

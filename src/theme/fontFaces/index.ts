@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { DeclareFontFaces } from './types';
+import type { DeclareFontFaces, FetchFontFaces } from './types';
 
 // expo-font keeps its @font-face rules in this style element and writes each rule in as text, which
 // the page's Content-Security-Policy (no inline styles) refuses. Rules added through the CSSOM are
@@ -45,4 +45,11 @@ export const declareFontFaces: DeclareFontFaces = (sources) => {
       `${display && /^[a-z-]+$/.test(display) ? `;font-display:${display}` : ''}}`;
     sheet.insertRule(rule, sheet.cssRules.length);
   }
+};
+
+// A declared face downloads only when a text uses it, and expo-font takes a declared family as
+// loaded: the Font Loading API fetches it ahead.
+export const fetchFontFaces: FetchFontFaces = async (families) => {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await Promise.all(families.map((family) => document.fonts.load(`1em ${JSON.stringify(family)}`)));
 };

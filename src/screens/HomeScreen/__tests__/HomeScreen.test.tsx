@@ -106,18 +106,23 @@ describe('HomeScreen requests', () => {
   });
 
   it('refreshes only the two lists on a first show with fresh answers, never the profile', async () => {
+    const {
+      appointmentKeys,
+      notificationKeys,
+      userKeys,
+    }: typeof import('../../../api') = require('../../../api');
     const queryClient = showHome((fresh) => {
-      fresh.setQueryData(['appointmentlist', { uuid: 'u-1' }], {
+      fresh.setQueryData(appointmentKeys.list({ uuid: 'u-1' }), {
         status: 200,
         headers: {},
         data: { data: [upcomingVisit] },
       });
-      fresh.setQueryData(['notificationList', { limit: 11 }], {
+      fresh.setQueryData(notificationKeys.list({ limit: 11 }), {
         status: 200,
         headers: {},
         data: { totalRecords: 1 },
       });
-      fresh.setQueryData(['userProfile', { uuid: 'u-1' }], { status: 200, headers: {}, data: { data: {} } });
+      fresh.setQueryData(userKeys.profile({ uuid: 'u-1' }), { status: 200, headers: {}, data: { data: {} } });
     });
     expect(screen.getByText('Morning Visit')).toBeTruthy();
     await settled(queryClient);

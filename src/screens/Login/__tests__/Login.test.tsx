@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '../../../components/AppText';
+import { EyeClosedIcon, EyeIcon } from '../../../components/icons';
 import { withTestServers } from '../../../../jest/testServer';
 
 const { api } = withTestServers();
@@ -157,8 +158,11 @@ describe('Login', () => {
   it('hides the password at first; the eye reveals it and hides it again', async () => {
     await showLogin();
     expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(EyeClosedIcon)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(passwordField().props.secureTextEntry).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(EyeIcon)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(EyeClosedIcon)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(passwordField().props.secureTextEntry).toBe(true);
     expect(emailField().props.secureTextEntry).toBe(false);

@@ -67,8 +67,9 @@ function OpensPersonalInfo({ navigation }: { navigation: { navigate: (name: stri
 /** The screen as the first route, optionally over a fresh cached profile answer. */
 async function openScreen(cached?: object) {
   const cache: QueryClient = require('../../../api/queryClient').createQueryClient();
+  const { userKeys }: typeof import('../../../api') = require('../../../api');
   if (cached)
-    cache.setQueryData(['userProfile', { uuid: 'u-1' }], {
+    cache.setQueryData(userKeys.profile({ uuid: 'u-1' }), {
       status: 200,
       headers: {},
       data: { data: cached },

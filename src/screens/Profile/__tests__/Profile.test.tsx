@@ -197,7 +197,9 @@ describe('Profile account deletion', () => {
     showProfile();
     openDialog();
     const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
-    act(() => modal.props.onRequestClose());
+    act(() => {
+      modal.props.onRequestClose();
+    });
     expect(screen.queryByText(question)).toBeNull();
   });
 

@@ -5,3 +5,4 @@ import type { PrefetchScreens, ScreensOnDemand } from './types';
 export const screensOnDemand: ScreensOnDemand = screens;
 
 export const prefetchScreens: PrefetchScreens = () => {};
+export const prefetchScreensAfterLoad: PrefetchScreens = () => {};

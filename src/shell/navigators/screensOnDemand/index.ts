@@ -75,12 +75,65 @@ export const screensOnDemand: ScreensOnDemand = {
   BottomTabNavigator: onDemand('BottomTabNavigator'),
 };
 
-/** Loads the chunk once the page has nothing else to do. */
-export const prefetchScreens: PrefetchScreens = () => {
-  const start = () =>
-    void load()
-      .then(setUpEach)
-      .catch(() => undefined);
+const whenIdle = (start: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 0);
 };
+
+/** Loads the chunk once the page has nothing else to do. */
+export const prefetchScreens: PrefetchScreens = () =>
+  whenIdle(
+    () =>
+      void load()
+        .then(setUpEach)
+        .catch(() => undefined),
+  );
+
+/** How long no file may have arrived before the page counts as loaded. */
+const quietMs = 300;
+
+const imageLoaded = (image: HTMLImageElement) =>
+  image.complete
+    ? Promise.resolve()
+    : new Promise((resolve) => {
+        image.addEventListener('load', resolve, { once: true });
+        image.addEventListener('error', resolve, { once: true });
+      });
+
+/** Resolves once no file has finished downloading for `quietMs`. */
+function networkQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    let timer = setTimeout(done, quietMs);
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    observer.observe({ type: 'resource' });
+    function done() {
+      observer.disconnect();
+      resolve();
+    }
+  });
+}
+
+/**
+ * Resolves once the page on show has finished loading: the document's load event, its pictures and
+ * fonts, and then a moment in which nothing more arrived.
+ */
+async function pageLoaded(): Promise<void> {
+  if (document.readyState !== 'complete') {
+    await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+  }
+  await Promise.all([...Array.from(document.images, imageLoaded), document.fonts?.ready]);
+  await networkQuiet();
+}
+
+/**
+ * Loads the chunk only after the screen on show has finished loading, so that its download never
+ * competes with what that screen needs.
+ */
+export const prefetchScreensAfterLoad: PrefetchScreens = () =>
+  void pageLoaded().then(
+    () => prefetchScreens(),
+    () => prefetchScreens(),
+  );

@@ -3,45 +3,43 @@ import { useCallback } from 'react';
 
 import { endSessionOnDevice } from '../../session/endSession';
 import { setUserDetails, setUserToken } from '../../session/sessionSlice';
+import { showToast } from '../../session/shellHandles';
 import { startPatientSession } from '../../session/signOutCleanup';
 import { store } from '../../session/store';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
 import type { UserDetails } from '../../session/userRecord';
-import { showToast } from '../../shell/toast';
 import { getToken } from '../../utils/getToken';
-import { hasAnswer, type ApiAnswer } from '../apiClient';
-import {
-  accountDelete,
-  getClearNotificationAll,
-  login,
-  profileUpdate,
-  type ProfileUpdateArgs,
-  type SignInRecord,
-} from '../requests';
-import { errorMessageOf, showUnreachable, textField } from './readOptions';
-import { keepPendingSignOut, tellSignOut, type SignOutNotice } from './signOutNotice';
+import { hasAnswer } from '../apiClient';
+import { login, type SignInRecord } from '../requests';
+import { errorMessageOf, showUnreachable, textField } from '../operations/readOptions';
+import { keepPendingSignOut, tellSignOut, type SignOutNotice } from '../operations/signOutNotice';
+import { bodyOfFailure, type AnswerCallback } from '../operations/writeAnswers';
 
-type AnswerCallback = (answer: ApiAnswer) => void;
+// Signing in and out.
 
-function bodyOfFailure(error: unknown): unknown {
-  return (error as { response?: { data?: unknown } } | null)?.response?.data;
+export const sessionKeys = {
+  login: ['login'] as const,
+  logout: ['logout'] as const,
+};
+
+/** The body of a sign-in answer: the user record, with the bearer token, under `data`. */
+export interface SignInBody {
+  data?: unknown;
 }
 
 function dataRecord(body: unknown): UserDetails | undefined {
-  const data = (body as { data?: unknown } | null)?.data;
+  const data = (body as SignInBody | null)?.data;
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as UserDetails)
     : undefined;
 }
-
-// Writes never retry (the library's default for mutations).
 
 /** The message of a sign-in answer that gives no session to keep. */
 export const signInFailedMessage = 'Something Went Wrong';
 
 export function useLogin(onSuccess?: AnswerCallback) {
   return useMutation({
-    mutationKey: ['login'],
+    mutationKey: sessionKeys.login,
     mutationFn: (record: SignInRecord) => login(record),
     onSuccess: (answer) => {
       if (answer?.status !== 200) {
@@ -93,7 +91,7 @@ const signOutsUnderWay = new Set<string>();
  */
 export function useLogout(onSignedOut?: () => void) {
   const mutation = useMutation({
-    mutationKey: ['logout'],
+    mutationKey: sessionKeys.logout,
     mutationFn: (token: string) => tellSignOut(token),
     onSuccess: (notice, token) => {
       if (!notice.told) void keepPendingSignOut(token);
@@ -122,54 +120,4 @@ export function useLogout(onSignedOut?: () => void) {
     mutate(token);
   }, [mutate, onSignedOut]);
   return { signOut, isPending: mutation.isPending };
-}
-
-export function useAccountDelete(onSuccess?: AnswerCallback) {
-  return useMutation({
-    mutationKey: ['accoundDeletion'],
-    mutationFn: (record: { status: string }) => accountDelete(record),
-    onSuccess: (answer) => {
-      // The account is gone, and with it the session: nothing of it stays on the device.
-      endSessionOnDevice('deletion');
-      onSuccess?.(answer);
-    },
-    onError: (error) => {
-      if (!hasAnswer(error)) showUnreachable();
-      else showToast('error', undefined, 'An error occurred .');
-    },
-  });
-}
-
-export function useProfileUpdate() {
-  return useMutation({
-    mutationKey: ['PROFILEUPDATE'],
-    mutationFn: (args: ProfileUpdateArgs) => profileUpdate(args),
-    onSuccess: (answer) => {
-      if (answer?.status !== 200) {
-        showToast('error', undefined, textField(answer?.data, 'error') || 'Something Went Wrong');
-      } else {
-        showToast('success', undefined, textField(answer.data, 'message'));
-      }
-    },
-    onError: (error) => {
-      if (!hasAnswer(error)) showUnreachable();
-      else showToast('error', 'Error!', 'An error occurred .');
-    },
-  });
-}
-
-export function useNotificationClear() {
-  return useMutation({
-    mutationKey: ['getClearNotificationAll'],
-    mutationFn: (args?: { uuid?: string }) => getClearNotificationAll(args),
-    onSuccess: (answer) => {
-      if (answer?.status !== 200) {
-        showToast('error', undefined, textField(answer?.data, 'message') || 'Failed to change password');
-      }
-    },
-    onError: (error) => {
-      if (!hasAnswer(error)) showUnreachable();
-      else showToast('error', undefined, errorMessageOf(bodyOfFailure(error)));
-    },
-  });
 }

@@ -1,0 +1,7 @@
+// Expo's Metro set-up, with the browser build's WOFF2 font files taken as assets.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

@@ -1,0 +1,2 @@
+/** The platform's `fetch`, through which the client sends every request. */
+export type PlatformFetch = (input: string, init: RequestInit) => Promise<Response>;
