@@ -19,12 +19,16 @@ test('the service going down mid-session loses nothing cached, and the app works
   await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
 });
 
-test('a reset connection shows the error toast of the read and keeps the cached list', async ({ page }) => {
+test('a reset connection says the service could not be reached and keeps the cached list', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
   await admin.faults({ resetConnections: true });
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(page.getByText('Error!').first()).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByText('Could not reach Tendwell. Check your connection and try again.').first(),
+  ).toBeVisible({ timeout: 20_000 });
   await admin.faults({});
   await page.getByRole('button', { name: /back/i }).first().click();
   await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();

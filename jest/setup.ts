@@ -69,6 +69,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     registerDeviceForRemoteMessages: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => 1),
     getToken: jest.fn(async () => 'jest-push-token'),
+    deleteToken: jest.fn(async () => {}),
     onMessage: jest.fn(() => jest.fn()),
     onTokenRefresh: jest.fn(() => jest.fn()),
     setBackgroundMessageHandler: jest.fn(),
@@ -123,15 +124,26 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The phone's calendar as a fake: access granted, one primary calendar that takes events. Tests
-// change what the jest.fn members give.
+// The phone's calendar as a fake: access granted, one primary calendar that takes events and
+// keeps them (`events`), so that they can be listed and updated. Tests change what the jest.fn
+// members give.
 jest.mock('expo-calendar', () => {
+  const events: Record<string, unknown>[] = [];
   const calendar = {
     id: 'calendar-1',
     allowsModifications: true,
     isPrimary: true,
     isVisible: true,
-    createEvent: jest.fn(async () => ({ id: 'event-1' })),
+    events,
+    createEvent: jest.fn(async (details: Record<string, unknown>) => {
+      const event: Record<string, unknown> = { ...details, id: `event-${events.length + 1}` };
+      event.update = jest.fn(async (changes: Record<string, unknown>) => void Object.assign(event, changes));
+      events.push(event);
+      return event;
+    }),
+    listEvents: jest.fn(async (from: Date, to: Date) =>
+      events.filter((event) => (event.startDate as Date) < to && (event.endDate as Date) > from),
+    ),
   };
   return {
     __esModule: true,

@@ -16,6 +16,8 @@ export interface Reply {
   /** Raw text sent as the body as it is (for answers that are not JSON). */
   raw?: string;
   delayMs?: number;
+  /** Closes the connection without an answer, as when the device is offline or the service down. */
+  drop?: boolean;
 }
 
 /** A real HTTP server on a free loopback port that records requests and answers as told. */
@@ -39,6 +41,10 @@ export async function startTestServer() {
         if (!res.writableFinished) recorded.cancelled = true;
       });
       const answer = reply(recorded);
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       const send = () => {
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.raw !== undefined ? 'text/html' : 'application/json',

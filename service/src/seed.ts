@@ -8,7 +8,6 @@ interface Carer {
   name: string;
   phone: string;
   email: string;
-  address: string;
 }
 
 const CARERS = {
@@ -16,31 +15,26 @@ const CARERS = {
     name: 'sarah johnson',
     phone: '14155550142',
     email: 'sarah.johnson@tendwell.example',
-    address: '220 Mission Street, San Francisco, CA 94105',
   },
   david: {
     name: 'david okafor',
     phone: '14155550178',
     email: 'david.okafor@tendwell.example',
-    address: '1450 Valencia Street, San Francisco, CA 94110',
   },
   priya: {
     name: 'priya patel',
     phone: '14155550119',
     email: 'priya.patel@tendwell.example',
-    address: '75 Elm Court, Daly City, CA 94015',
   },
   tom: {
     name: 'tom becker',
     phone: '14155550163',
     email: 'tom.becker@tendwell.example',
-    address: '9 Bayview Terrace, Burlingame, CA 94010',
   },
   grace: {
     name: 'grace liu',
     phone: '14155550187',
     email: 'grace.liu@tendwell.example',
-    address: '3100 Hillside Drive, San Mateo, CA 94403',
   },
 } satisfies Record<string, Carer>;
 
@@ -48,10 +42,14 @@ interface AppointmentSeed {
   start: Date;
   end: Date;
   name?: string;
-  shift?: string;
   note?: string;
   carer?: Carer;
+  /** Where the visit happens when it is not at the patient's home (an outing). */
+  place?: string;
 }
+
+/** The day-care place that outings go to. */
+export const DAY_CENTRE = 'Sunrise Day Centre, 400 Park Avenue, San Mateo, CA 94401';
 
 interface NotificationSeed {
   ageSeconds: number;
@@ -65,16 +63,6 @@ const HOUR = 60 * MINUTE;
 const DAY_SECONDS = 24 * 3600;
 
 const compactDate = (date: Date) => localDate(date).replaceAll('-', '');
-
-function isoWeek(date: Date): number {
-  const day = new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
-  const weekday = day.getUTCDay() || 7;
-  day.setUTCDate(day.getUTCDate() + 4 - weekday);
-  const yearStart = new Date(Date.UTC(day.getUTCFullYear(), 0, 1));
-  return Math.ceil(((day.getTime() - yearStart.getTime()) / 86_400_000 + 1) / 7);
-}
-
-const weekLabel = (date: Date) => `week-${String(isoWeek(date)).padStart(2, '0')}`;
 
 /** "Dec 24" */
 const monthDay = (date: Date) => date.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
@@ -144,7 +132,6 @@ function demoAppointments(now: Date): AppointmentSeed[] {
       carer: CARERS.grace,
     }),
     visit(day(-7), 10, 0, 60, {
-      shift: weekLabel(day(-7)),
       note: 'Helped with the weekly shopping and put the groceries away.',
       carer: CARERS.tom,
     }),
@@ -158,22 +145,18 @@ function demoAppointments(now: Date): AppointmentSeed[] {
       carer: CARERS.sarah,
     }),
     ...todaysVisits(now),
-    // Tomorrow's morning and evening visits share a shift; the lunchtime one belongs to another.
     visit(tomorrow, 8, 30, 60, {
       name: 'Morning care visit',
-      shift: compactDate(tomorrow),
       note: 'Help with morning medication and a short walk.',
       carer: CARERS.sarah,
     }),
     visit(tomorrow, 12, 0, 45, {
       name: 'Lunch and medication',
-      shift: weekLabel(tomorrow),
       note: 'Prepare a light lunch and check the afternoon tablets are taken.',
       carer: CARERS.david,
     }),
     visit(tomorrow, 17, 30, 60, {
       name: 'Evening care visit',
-      shift: compactDate(tomorrow),
       note: 'Help with dinner and getting ready for the night.',
       carer: CARERS.priya,
     }),
@@ -183,6 +166,12 @@ function demoAppointments(now: Date): AppointmentSeed[] {
       carer: CARERS.tom,
     }),
     visit(day(3), 9, 0, 60, { name: 'Shopping and errands', carer: CARERS.grace }),
+    visit(day(4), 10, 0, 300, {
+      name: 'Day centre outing',
+      note: 'Lunch and an afternoon of music at the day centre; Grace goes along.',
+      carer: CARERS.grace,
+      place: DAY_CENTRE,
+    }),
     visit(day(5), 8, 30, 60, {
       name: 'Morning care visit',
       note: 'Help with morning medication and a short walk.',
@@ -190,7 +179,6 @@ function demoAppointments(now: Date): AppointmentSeed[] {
     }),
     visit(day(7), 15, 0, 60, {
       name: 'Care plan review',
-      shift: weekLabel(day(7)),
       note: 'Review how the new afternoon walks are going.',
       carer: CARERS.grace,
     }),
@@ -290,13 +278,11 @@ function otherAppointments(now: Date): AppointmentSeed[] {
   return [
     visit(addDays(now, -2), 11, 0, 60, {
       name: 'Medication support',
-      shift: compactDate(addDays(now, -2)),
       note: 'Weekly pill organiser refill.',
       carer: CARERS.tom,
     }),
     visit(addDays(now, 1), 9, 30, 60, {
       name: 'Morning care visit',
-      shift: compactDate(addDays(now, 1)),
       note: 'Help getting up and breakfast.',
       carer: CARERS.grace,
     }),
@@ -325,7 +311,11 @@ function otherNotifications(now: Date): NotificationSeed[] {
   ];
 }
 
-function insertAppointments(db: DB, userId: number, appointments: AppointmentSeed[]) {
+/**
+ * Stores a patient's visits. A visit's `carer.address` is where it happens, the patient's home unless
+ * it is an outing, and its shift is the day it starts on.
+ */
+function insertAppointments(db: DB, userId: number, home: string, appointments: AppointmentSeed[]) {
   const insert = db.prepare(`
     INSERT INTO appointments (uuid, user_id, date, start_time, end_time, appointment_name, shift_date, note,
                               carer_name, carer_phone, carer_email, carer_address)
@@ -338,12 +328,12 @@ function insertAppointments(db: DB, userId: number, appointments: AppointmentSee
       localTime(a.start),
       localTime(a.end),
       a.name ?? null,
-      a.shift ?? compactDate(a.start),
+      compactDate(a.start),
       a.note ?? null,
       a.carer?.name ?? null,
       a.carer?.phone ?? null,
       a.carer?.email ?? null,
-      a.carer?.address ?? null,
+      a.carer ? (a.place ?? home) : null,
     );
   }
 }
@@ -408,26 +398,28 @@ export function wipe(db: DB): void {
 /** Fills an empty database with the demo patient, a second patient, and their records. */
 export function seed(db: DB, accounts: SeedAccounts, now = new Date()): void {
   db.transaction(() => {
+    const demoHome = '48 Willow Crescent, San Mateo, CA 94401';
     const demoId = insertUser(db, {
       uniqueId: 'TW-000123',
       account: accounts.demo,
       phone: '14155550123',
       gender: 'Female',
       dob: '1948-07-02',
-      address: '48 Willow Crescent, San Mateo, CA 94401',
+      address: demoHome,
     });
-    insertAppointments(db, demoId, demoAppointments(now));
+    insertAppointments(db, demoId, demoHome, demoAppointments(now));
     insertNotifications(db, demoId, now, demoNotifications(now));
 
+    const otherHome = '7 Orchard Row, Redwood City, CA 94061';
     const otherId = insertUser(db, {
       uniqueId: 'TW-000124',
       account: accounts.other,
       phone: '14155550131',
       gender: 'Male',
       dob: '1944-11-19',
-      address: '7 Orchard Row, Redwood City, CA 94061',
+      address: otherHome,
     });
-    insertAppointments(db, otherId, otherAppointments(now));
+    insertAppointments(db, otherId, otherHome, otherAppointments(now));
     insertNotifications(db, otherId, now, otherNotifications(now));
   })();
 }

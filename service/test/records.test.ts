@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
+import { DAY_CENTRE } from '../src/seed.ts';
 import { localDate, localDateTime, localTime } from '../src/time.ts';
 import { bearer, JSON_HEADERS, OTHER, startService } from './helpers.ts';
 
@@ -96,12 +97,22 @@ describe('patient records', async () => {
         list.some((a) => !(key in a)),
         `one without ${key}`,
       );
-    assert.ok(list.some((a) => /^\d+$/.test(a.shift_date)) && list.some((a) => !/^\d+$/.test(a.shift_date)));
-    const shifts = list.map((a) => a.shift_date);
-    assert.ok(
-      shifts.some((s, i) => i + 2 < shifts.length && s === shifts[i + 2] && s !== shifts[i + 1]),
-      'two visits of one shift with one of another between them',
-    );
+  });
+
+  test('the visits come in time order, one shift per day, each at the place where it happens', async () => {
+    const list = (await get(`/api/appointment/?patient_uuid=${me.uuid}`)).json().data as Record<
+      string,
+      any
+    >[];
+    const starts = list.map((a) => `${a.date} ${a.start_time}`);
+    assert.deepEqual(starts, [...starts].sort());
+    for (const a of list) assert.equal(a.shift_date, a.date.replaceAll('-', ''));
+    // The details' "Patient Address" and the calendar's location: the patient's home, or the day
+    // centre for an outing; never a caregiver's own address.
+    const places = new Set(list.filter((a) => a.carer).map((a) => a.carer.address));
+    assert.deepEqual([...places].sort(), [DAY_CENTRE, '48 Willow Crescent, San Mateo, CA 94401'].sort());
+    const outing = list.find((a) => a.carer?.address === DAY_CENTRE);
+    assert.match(String(outing?.appointment_name), /outing/i);
   });
 
   test('appointments between two dates', async () => {

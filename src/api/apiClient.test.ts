@@ -8,19 +8,15 @@ let requests: typeof import('./requests');
 let session: typeof import('../session/sessionSlice');
 let store: typeof import('../session/store').store;
 let flag: typeof import('../session/userInitiatedLogout');
-let navigation: typeof import('../shell/navigationService');
+// What the root registers for a sign-out (it shows the signed-out screens), as a record of calls.
+const signOutCleanup = jest.fn();
 
 beforeAll(() => {
-  jest.doMock('../shell/navigationService', () => ({
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    setTopLevelNavigator: jest.fn(),
-  }));
+  require('../session/signOutCleanup').registerSignOutCleanup(signOutCleanup);
   requests = require('./requests');
   session = require('../session/sessionSlice');
   store = require('../session/store').store;
   flag = require('../session/userInitiatedLogout');
-  navigation = require('../shell/navigationService');
 });
 
 beforeEach(() => {
@@ -29,7 +25,7 @@ beforeEach(() => {
   flag.setUserInitiatedLogout(false);
   store.dispatch(session.setUserToken(null));
   jest.mocked(Toast.show).mockClear();
-  jest.mocked(navigation.navigate).mockClear();
+  signOutCleanup.mockClear();
 });
 
 const expiredToast = {
@@ -111,7 +107,7 @@ describe('401 answers', () => {
     await requests.getUserProfile({ uuid: 'u' }).catch(() => order.push('caller'));
     expect(order).toEqual(['toast', 'caller']);
     expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(signOutCleanup.mock.calls).toEqual([['forced']]);
     expect(Toast.show).toHaveBeenCalledWith(expiredToast);
     expect(flag.getUserInitiatedLogout()).toBe(false);
     jest.mocked(Toast.show).mockReset();
@@ -125,14 +121,23 @@ describe('401 answers', () => {
     expect(jest.mocked(Toast.show).mock.calls.filter(([t]) => t.text2 === expiredToast.text2)).toHaveLength(
       2,
     );
-    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(signOutCleanup.mock.calls).toEqual([['forced'], ['forced']]);
   });
 
   it('after the user started a sign-out, run no forced logout', async () => {
     flag.setUserInitiatedLogout(true);
-    await expect(requests.logout()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(requests.logout({ token: 'old' })).rejects.toMatchObject({ response: { status: 401 } });
     await expect(requests.getUserProfile({ uuid: 'u' })).rejects.toBeTruthy();
     expect(Toast.show).not.toHaveBeenCalled();
     expect(store.getState().persist.userToken).toBe('old');
+  });
+
+  it('a 401 to a request that names its own bearer (an ended session) runs no forced logout', async () => {
+    await expect(requests.logout({ token: 'ended' })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(api.requests.map((r) => r.headers.authorization)).toEqual(['Bearer ended']);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(store.getState().persist.userToken).toBe('old');
+    await expect(requests.getUserProfile({ uuid: 'u' })).rejects.toBeTruthy();
+    expect(Toast.show).toHaveBeenCalledWith(expiredToast);
   });
 });

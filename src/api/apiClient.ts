@@ -60,11 +60,18 @@ function headersOf(request: ApiRequest, isForm: boolean): Record<string, string>
   if (isForm) headers.delete('content-type');
   // The service writes its messages in the language the app shows, read when each request is sent.
   set('Accept-Language', currentLocale());
-  // The token as it is at this moment: a request sent after a sign-in carries the new one.
-  const token = getToken();
-  if (token) set('Authorization', `Bearer ${token}`);
-  else headers.delete('authorization');
+  // The token as it is at this moment: a request sent after a sign-in carries the new one. A
+  // request that names its own bearer (the sign-out of a session already ended here) keeps it.
+  if (!hasOwnBearer(request)) {
+    const token = getToken();
+    if (token) set('Authorization', `Bearer ${token}`);
+    else headers.delete('authorization');
+  }
   return Object.fromEntries(headers.values());
+}
+
+function hasOwnBearer(request: ApiRequest): boolean {
+  return Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'authorization');
 }
 
 function bodyOf(data: unknown): BodyInit | undefined {
@@ -111,7 +118,14 @@ async function request<Body = unknown>(config: ApiRequest): Promise<ApiAnswer<Bo
   try {
     return (await send(config)) as ApiAnswer<Body>;
   } catch (error) {
-    if (error instanceof ApiFailure && error.response?.status === 401 && !getUserInitiatedLogout()) {
+    // A 401 to a request with its own bearer speaks of that session, not of the current one.
+    const ofCurrentSession = !hasOwnBearer(config);
+    if (
+      error instanceof ApiFailure &&
+      error.response?.status === 401 &&
+      ofCurrentSession &&
+      !getUserInitiatedLogout()
+    ) {
       setUserInitiatedLogout(true);
       await logout();
     }

@@ -2,7 +2,11 @@ import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import type { Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { encryptedStorage } from '../session/encryptedStorage';
+import { store, whenSessionRestored } from '../session/store';
+import { readSignInRecord } from '../session/userRecord';
+import { getToken } from '../utils/getToken';
 import { createCachePersister } from './cache/cachePersister';
+import { bindToPatient } from './cache/patientBoundPersister';
 
 const oneDay = 24 * 60 * 60 * 1000;
 
@@ -43,17 +47,34 @@ export function createQueryClient(): QueryClient {
 
 export const queryCacheStorageKey = 'tendwell-query-cache';
 
-export function createQueryPersister(): Persister {
-  return createCachePersister(encryptedStorage, queryCacheStorageKey);
+/** The signed-in patient's identifier, once the stored session has been restored; null when signed out. */
+async function storedPatient(): Promise<string | null> {
+  await whenSessionRestored();
+  return currentPatient();
 }
 
-/** How the root persists the cache: answers of finished reads only, never a write. */
+function currentPatient(): string | null {
+  if (!getToken()) return null;
+  return readSignInRecord(store.getState().persist.userDetails).uuid ?? '';
+}
+
+export function createQueryPersister(): Persister {
+  return bindToPatient(createCachePersister(encryptedStorage, queryCacheStorageKey), {
+    patientNow: currentPatient,
+    storedPatient,
+  });
+}
+
+/**
+ * How the root persists the cache: the answers of reads only, never a write. A read whose refresh
+ * failed keeps its last answer, in storage as on screen.
+ */
 export function persistOptionsFor(persister: Persister): Omit<PersistQueryClientOptions, 'queryClient'> {
   return {
     persister,
     maxAge: cacheLifetime,
     dehydrateOptions: {
-      shouldDehydrateQuery: (query) => query.state.status === 'success',
+      shouldDehydrateQuery: (query) => query.state.data !== undefined,
       shouldDehydrateMutation: () => false,
     },
   };

@@ -28,9 +28,14 @@ export function login(record: SignInRecord): Promise<ApiAnswer> {
   return apiClient.request({ method: routes.LOGIN.METHOD, url: routes.LOGIN.URL, data: record });
 }
 
-export function logout(): Promise<ApiAnswer> {
-  // The session is identified by the bearer token alone; no body is sent.
-  return apiClient.request({ method: routes.LOGOUT.METHOD, url: routes.LOGOUT.URL });
+export function logout({ token }: { token: string }): Promise<ApiAnswer> {
+  // The session is identified by the bearer token alone; no body is sent. The token is named here
+  // because the session has already ended on the device when the service is told.
+  return apiClient.request({
+    method: routes.LOGOUT.METHOD,
+    url: routes.LOGOUT.URL,
+    headers: { Authorization: `Bearer ${token}` },
+  });
 }
 
 export function getUserProfile({ uuid }: { uuid?: string }, signal?: AbortSignal): Promise<ApiAnswer> {

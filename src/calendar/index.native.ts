@@ -33,19 +33,39 @@ async function defaultCalendar(): Promise<ExpoCalendar> {
   return chosen;
 }
 
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The line of an event's notes that names the visit it stands for. */
+export function visitKeyLine(visitId: string): string {
+  return `Tendwell visit reference: ${visitId}`;
+}
+
+/**
+ * Puts the visit into the phone's calendar, or, when an earlier press has put it there already
+ * (found by the visit's key in the event's notes), brings that event up to date instead of adding
+ * a second one.
+ */
 export const addToCalendar: AddToCalendar = async (event) => {
-  // Write-only access is enough on iOS 17 and later: the app never reads the user's calendar.
-  const permission = await requestCalendarPermissions(true);
+  // Full access: finding the earlier copy of the visit means reading the calendar.
+  const permission = await requestCalendarPermissions();
   if (!permission.granted) return 'refused';
   const calendar = await defaultCalendar();
-  await calendar.createEvent({
+  const keyLine = visitKeyLine(event.id);
+  const details = {
     title: event.title,
     startDate: event.start,
     endDate: event.end,
     // The device's own zone: the times are its local wall-clock times.
     timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     location: event.location,
-    notes: event.notes,
-  });
+    notes: event.notes ? `${event.notes}\n\n${keyLine}` : keyLine,
+  };
+  const around = await calendar.listEvents(
+    new Date(event.start.getTime() - dayMs),
+    new Date(event.end.getTime() + dayMs),
+  );
+  const earlier = around.find((candidate) => candidate.notes?.split('\n').includes(keyLine));
+  if (earlier) await earlier.update(details);
+  else await calendar.createEvent(details);
   return 'added';
 };

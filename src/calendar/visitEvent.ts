@@ -1,6 +1,6 @@
 import type { AppointmentRecord } from '../utils/appointmentRecord';
 import { t } from '../i18n';
-import { readCalendarDate, readClockTime, type CalendarDate } from '../utils/appointments';
+import { localMoment, readCalendarDate, readClockTime, visitEndMoment } from '../utils/appointments';
 import { titleCase } from '../utils/titleCase';
 
 /** A visit as a calendar event: what both the phone's calendar and the browser's .ics file get. */
@@ -15,21 +15,6 @@ export interface VisitEvent {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-type ClockTime = NonNullable<ReturnType<typeof readClockTime>>;
-
-/**
- * The moment at which the wall clock of the device shows `time` on `day` (plus `dayOffset` days).
- * Built from its fields, never parsed, so that it is local time in every zone and a time that a
- * daylight-saving change skips moves forward the way the zone's own rule says.
- */
-function localMoment(day: CalendarDate, time: ClockTime, dayOffset = 0): Date {
-  const moment = new Date(2000, 0, 1);
-  // setFullYear keeps years below 100 as they are (the constructor would add 1900).
-  moment.setFullYear(day.year, day.month - 1, day.day + dayOffset);
-  moment.setHours(time.hours, time.minutes, time.seconds, 0);
-  return moment;
-}
 
 const slug = (value: string) =>
   value
@@ -50,8 +35,7 @@ export function visitEventOf(item: AppointmentRecord): VisitEvent | undefined {
   if (!day || !startTime || !endTime) return undefined;
 
   const start = localMoment(day, startTime);
-  let end = localMoment(day, endTime);
-  if (end.getTime() <= start.getTime()) end = localMoment(day, endTime, 1);
+  const end = visitEndMoment(day, startTime, endTime);
 
   const visitName = titleCase(textOf(item.appointment_name)) || t('calendar.fallbackTitle');
   const caregiver = titleCase(textOf(item.carer?.name));

@@ -1,4 +1,6 @@
+import { whenSessionRestored } from '../session/store';
 import { navigate } from '../session/shellHandles';
+import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
 import type { NotificationEvent } from './localNotifications/types';
 import type { PushMessage } from './messaging/types';
@@ -8,6 +10,8 @@ import type { PushMessage } from './messaging/types';
 
 function openAppointments(event: NotificationEvent) {
   if (event.kind !== 'press') return;
+  // A notification shown before a sign-out opens nothing: the tabs belong to a signed-in patient.
+  if (!getToken()) return;
   console.debug('notification pressed: opening the appointments tab');
   navigate('Appointments');
 }
@@ -32,6 +36,10 @@ function installBackgroundPressListener() {
 async function display(message: PushMessage): Promise<boolean> {
   const content = message?.notification;
   if (!content || typeof content !== 'object') return false;
+  // A message for a patient who has signed out on this device is not theirs to show any more. A
+  // message can start the app's code in the background: the stored session is read first.
+  await whenSessionRestored();
+  if (!getToken()) return false;
   try {
     await localNotifications.display({ title: content.title ?? '', body: content.body ?? '' });
     return true;

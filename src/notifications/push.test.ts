@@ -8,6 +8,7 @@ let notifee: jest.Mocked<typeof import('@notifee/react-native').default>;
 let notifeeTypes: typeof import('@notifee/react-native');
 let firebase: jest.Mocked<typeof import('@react-native-firebase/messaging')>;
 let navigate: jest.Mock;
+let signIn: (token: string | null) => void;
 
 beforeEach(() => {
   jest.resetModules();
@@ -18,6 +19,10 @@ beforeEach(() => {
   notifeeTypes = require('@notifee/react-native');
   notifee = notifeeTypes.default as never;
   firebase = require('@react-native-firebase/messaging');
+  const { store } = require('../session/store');
+  const { setUserToken } = require('../session/sessionSlice');
+  signIn = (token) => store.dispatch(setUserToken(token));
+  signIn('bearer-of-this-session');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -55,6 +60,7 @@ describe('messages in front', () => {
           channelId: 'default',
           importance: notifeeTypes.AndroidImportance.HIGH,
           smallIcon: 'notification_icon',
+          pressAction: { id: 'default' },
         },
       })),
     );
@@ -143,6 +149,48 @@ describe('presses', () => {
       expect(navigate.mock.calls).toEqual([['Appointments']]);
     },
   );
+});
+
+describe('around a sign-out', () => {
+  it.each([
+    ['in front', () => handlers.handleForegroundNotification(message('t', 'b'))],
+    ['in the background', () => handlers.handleBackgroundNotification(message('t', 'b'))],
+  ])('a message %s is not shown', async (_state, handle) => {
+    signIn(null);
+    await handle();
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
+  });
+
+  it('a message that starts the app in the background is shown once the stored session is read', async () => {
+    await require('../session/store').persistor.flush();
+    // The app's code started anew by the message, with the session still to be restored.
+    jest.resetModules();
+    const coldHandlers: typeof import('./handlers') = require('./handlers');
+    const coldNotifee = require('@notifee/react-native').default;
+    await coldHandlers.handleBackgroundNotification(message('Visit', 'Tomorrow at 9'));
+    expect(coldNotifee.displayNotification).toHaveBeenCalledTimes(1);
+    await require('@react-native-async-storage/async-storage').default.clear();
+  });
+
+  it('a press on a notification shown before it opens nothing', async () => {
+    await handlers.handleForegroundNotification(message('t', 'b'));
+    const listener = notifee.onForegroundEvent.mock.calls[0][0] as (event: Event) => unknown;
+    signIn(null);
+    await listener({ type: notifeeTypes.EventType.PRESS, detail: {} });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the push token is dropped, and the next one is read only once that is done', async () => {
+    let dropped!: () => void;
+    firebase.deleteToken.mockReturnValueOnce(new Promise<void>((resolve) => (dropped = resolve)));
+    setup.forgetPushRegistration();
+    const next = require('./messaging').messaging.getToken();
+    await flush();
+    expect(firebase.getToken).not.toHaveBeenCalled();
+    dropped();
+    await expect(next).resolves.toBe('jest-push-token');
+    expect(firebase.deleteToken).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('registerForPushNotifications', () => {

@@ -50,3 +50,11 @@ export function runPushSetup(): () => void {
     .catch((error: unknown) => console.debug('no initial notification', error));
   return unsubscribe;
 }
+
+/**
+ * At a sign-out: the device's push token is dropped, so that the service's messages for the patient
+ * who left reach this device no more. The next sign-in sends a new one.
+ */
+export function forgetPushRegistration(): void {
+  messaging.deleteToken().catch((error: unknown) => console.debug('push token not dropped', error));
+}

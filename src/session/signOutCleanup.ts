@@ -1,6 +1,11 @@
-// What a sign-out must forget besides the session itself (the cache of the service's answers).
-// The root registers it; every way of signing out runs it before the next screen shows.
-type Cleanup = () => void;
+// What a sign-out must forget or undo besides the session itself: the cache of the service's
+// answers, the push registration, the screens of the signed-out patient. The layers above register
+// their part (the root does so when it is shown); every way of signing out runs them all at once.
+
+/** How the session ended: the user's "Logout", the service rejecting the token, or deletion. */
+export type SignOutWay = 'logout' | 'forced' | 'deletion';
+
+type Cleanup = (way: SignOutWay) => void;
 
 const cleanups = new Set<Cleanup>();
 
@@ -14,9 +19,9 @@ export function registerSignOutCleanup(cleanup: Cleanup): () => void {
 }
 
 /** Forgets the signed-out patient's data held outside the session slice. */
-export function forgetPatientData(): void {
+export function forgetPatientData(way: SignOutWay = 'logout'): void {
   signedOut = true;
-  cleanups.forEach((cleanup) => cleanup());
+  cleanups.forEach((cleanup) => cleanup(way));
 }
 
 /** Whether a patient signed out in this run and nobody has signed in since. */

@@ -18,14 +18,16 @@ import {
 } from '../api/queryClient';
 import { AlertHost } from '../components/alert';
 import { toastConfig } from '../components/toastConfig';
+import { followPendingSignOuts } from '../api/operations/signOutNotice';
 import { useAppText } from '../i18n';
 import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
-import { runPushSetup } from '../notifications/setup';
+import { forgetPushRegistration, runPushSetup } from '../notifications/setup';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
 import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
 import { pageTitle } from './pageTitle';
+import { showSignedOutScreens } from './signedOutScreens';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigator } from './navigators/AppNavigator';
 import type { RootStackParamList } from './routes';
@@ -43,11 +45,19 @@ export default function App() {
   const [queryClient] = useState(createQueryClient);
   const [persistOptions] = useState(() => persistOptionsFor(createQueryPersister()));
 
-  // Whichever way a patient signs out, nothing of what the service answered them stays behind.
-  useEffect(
-    () => registerSignOutCleanup(() => forgetCachedAnswers(queryClient, persistOptions.persister)),
-    [queryClient, persistOptions],
-  );
+  // Whichever way a patient signs out, nothing of what the service answered them stays behind,
+  // their push messages stop, and only the signed-out screens remain.
+  useEffect(() => {
+    const cleanups = [
+      registerSignOutCleanup(() => forgetCachedAnswers(queryClient, persistOptions.persister)),
+      registerSignOutCleanup(forgetPushRegistration),
+      registerSignOutCleanup(showSignedOutScreens),
+    ];
+    return () => cleanups.forEach((unregister) => unregister());
+  }, [queryClient, persistOptions]);
+
+  // A sign-out that the service could not be told of is told when it can be.
+  useEffect(() => followPendingSignOuts(), []);
 
   useFollowDeviceLanguage();
   // The browser's page title follows the focused screen, in the app's language: the translator is

@@ -39,6 +39,11 @@ export function navigate(name: string, params?: object): void {
 
 /** Replaces the root stack's whole history by one route. */
 export function reset(name: string, params?: object): void {
-  if (!topLevelNavigator?.isReady()) return;
-  topLevelNavigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  resetHistory([{ name, params }]);
+}
+
+/** Replaces the root stack's whole history by these routes; the last one is shown. */
+export function resetHistory(routes: { name: string; params?: object }[]): void {
+  if (!topLevelNavigator?.isReady() || routes.length === 0) return;
+  topLevelNavigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

@@ -44,7 +44,23 @@ describe('getFilteredAppointArray', () => {
     expect(getFilteredAppointArray([record], false)).toEqual(past ? [record] : []);
   });
 
-  it('counts a visit under way as upcoming; the start plays no part', () => {
+  it.each([
+    // Now is 14:00 on the 5th.
+    ['overnight, later today', { date: '2024-03-05', start_time: '22:00', end_time: '06:00' }, true],
+    [
+      'overnight, begun yesterday, still under way',
+      { date: '2024-03-04', start_time: '22:00', end_time: '15:00' },
+      true,
+    ],
+    ['overnight, ended this morning', { date: '2024-03-04', start_time: '22:00', end_time: '06:00' }, false],
+    ['ending at midnight, later today', { date: '2024-03-05', start_time: '22:00', end_time: '00:00' }, true],
+    ['ending at midnight, last night', { date: '2024-03-04', start_time: '22:00', end_time: '00:00' }, false],
+  ])('a visit whose end is at or before its start ends the next day: %s', (_name, record, upcoming) => {
+    expect(getFilteredAppointArray([record], true)).toEqual(upcoming ? [record] : []);
+    expect(getFilteredAppointArray([record], false)).toEqual(upcoming ? [] : [record]);
+  });
+
+  it('counts a visit under way as upcoming', () => {
     const underWay = { date: '2024-03-05', start_time: '13:00', end_time: '14:30' };
     expect(getFilteredAppointArray([underWay], true)).toEqual([underWay]);
   });
@@ -87,6 +103,8 @@ describe('convertTo12HourFormat', () => {
     ['12:00:00', '12:00 pm'],
     ['13:30', '01:30 pm'],
     ['23:59:59', '11:59 pm'],
+    ['24:00', '12:00 am'],
+    ['24:00:00', '12:00 am'],
     ['10', 'Invalid Time'],
     ['10:00:00:00', 'Invalid Time'],
     ['', 'Invalid Time'],
@@ -168,33 +186,25 @@ describe('groupByShiftDate', () => {
     expect(names(groups[1].records)).toEqual(['b', 'd']);
   });
 
-  it('puts index-like keys first, in rising numeric order, then the rest as first seen', () => {
+  it('keeps the groups in the order they were opened, keys that look like numbers included', () => {
+    // A visit list in time order, as the service sends it, whose shift keys are partly dates.
     const list = [
-      rec('text', 'week-1'),
-      rec('big', '20240305'),
+      rec('dec 25', 'week-52'),
+      rec('dec 26', '20241226'),
       rec('none'),
       rec('seven', '7'),
       rec('zero', '0'),
-      rec('padded', '07'),
-      rec('signed', '-1'),
-      rec('fraction', '1.5'),
-      rec('too big', '4294967295'),
-      rec('largest', '4294967294'),
-      rec('seven again', '7'),
+      rec('dec 26 again', '20241226'),
     ];
-    expect(groupByShiftDate(list).map((g) => g.key)).toEqual([
-      '0',
-      '7',
-      '20240305',
-      '4294967294',
-      'week-1',
-      undefined,
-      '07',
-      '-1',
-      '1.5',
-      '4294967295',
+    expect(groupByShiftDate(list).map((g) => g.key)).toEqual(['week-52', '20241226', undefined, '7', '0']);
+    expect(names(inShiftDateOrder(list))).toEqual([
+      'dec 25',
+      'dec 26',
+      'dec 26 again',
+      'none',
+      'seven',
+      'zero',
     ]);
-    expect(names(inShiftDateOrder(list)).slice(0, 3)).toEqual(['zero', 'seven', 'seven again']);
   });
 
   it('compares keys as text and keeps an empty list empty', () => {

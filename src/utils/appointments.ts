@@ -100,17 +100,38 @@ export function readClockTime(
 const isRecord = (value: unknown): value is AppointmentRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+type ClockTime = NonNullable<ReturnType<typeof readClockTime>>;
+
+/**
+ * The moment at which the wall clock of the device shows `time` on `day` (plus `dayOffset` days).
+ * Built from its fields, never parsed, so that it is local time in every zone and a time that a
+ * daylight-saving change skips moves forward the way the zone's own rule says.
+ */
+export function localMoment(day: CalendarDate, time: ClockTime, dayOffset = 0): Date {
+  const moment = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are (the constructor would add 1900).
+  moment.setFullYear(day.year, day.month - 1, day.day + dayOffset);
+  moment.setHours(time.hours, time.minutes, time.seconds, 0);
+  return moment;
+}
+
+/**
+ * When a visit on `day` ends. An end at or before the start (22:00 to 06:00, or to 00:00) is on the
+ * next day: the one rule for the upcoming/past split and for the calendar.
+ */
+export function visitEndMoment(day: CalendarDate, start: ClockTime | undefined, end: ClockTime): Date {
+  const sameDay = localMoment(day, end);
+  if (start && sameDay.getTime() <= localMoment(day, start).getTime()) return localMoment(day, end, 1);
+  return sameDay;
+}
+
 /** The local moment (milliseconds) at which the visit ends, or undefined when it cannot be formed. */
 export function endMomentOf(record: unknown): number | undefined {
   if (!isRecord(record)) return undefined;
   const day = readCalendarDate(record.date);
   const time = readClockTime(record.end_time);
   if (!day || !time) return undefined;
-  const moment = new Date(2000, 0, 1);
-  // setFullYear keeps years below 100 as they are (the constructor would add 1900).
-  moment.setFullYear(day.year, day.month - 1, day.day);
-  moment.setHours(time.hours, time.minutes, time.seconds, 0);
-  return moment.getTime();
+  return visitEndMoment(day, readClockTime(record.start_time), time).getTime();
 }
 
 /**
@@ -138,7 +159,9 @@ export function convertTo12HourFormat(value: unknown, locale: AppLocale = 'en-US
   const pieces = value.split(':');
   if (pieces.length < 2 || pieces.length > 3) return invalidTime();
   if (!pieces.every((piece) => /^\d+$/.test(piece))) return invalidTime();
-  const [hour = 0, minute = 0] = pieces.map(Number);
+  const [read = 0, minute = 0] = pieces.map(Number);
+  // 24:00 is the midnight that ends a day: 12:00 am.
+  const hour = read === 24 ? 0 : read;
   if (!usesEnglishForms(locale)) {
     const moment = Date.UTC(2000, 0, 1, hour, minute);
     return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
@@ -154,13 +177,6 @@ export function shownTime(value: unknown, locale: AppLocale = 'en-US'): string {
   return value === undefined || value === null || value === '' ? '' : convertTo12HourFormat(value, locale);
 }
 
-/** A group key that is an array index: plain decimal digits, no leading zero, below 2^32 - 1. */
-function indexKeyValue(key: string): number | undefined {
-  if (!/^(0|[1-9]\d*)$/.test(key)) return undefined;
-  const value = Number(key);
-  return value < 4294967295 ? value : undefined;
-}
-
 export interface ShiftDateGroup {
   /** The `shift_date` as text; undefined for the group of records without one. */
   key: string | undefined;
@@ -169,8 +185,8 @@ export interface ShiftDateGroup {
 
 /**
  * Groups records by `shift_date` (compared as text; records without one share a group). Groups keep
- * the order in which they were opened, except that index-like keys (7, 20240305) come first, in
- * rising numeric order; records keep their order within a group.
+ * the order in which they were opened, whatever their keys look like, so the service's order of
+ * visits stands; records keep their order within a group.
  */
 export function groupByShiftDate(records: readonly AppointmentRecord[]): ShiftDateGroup[] {
   const groups = new Map<string | undefined, ShiftDateGroup>();
@@ -184,15 +200,7 @@ export function groupByShiftDate(records: readonly AppointmentRecord[]): ShiftDa
     }
     group.records.push(record);
   }
-  const indexed: { value: number; group: ShiftDateGroup }[] = [];
-  const others: ShiftDateGroup[] = [];
-  for (const group of groups.values()) {
-    const value = group.key === undefined ? undefined : indexKeyValue(group.key);
-    if (value === undefined) others.push(group);
-    else indexed.push({ value, group });
-  }
-  indexed.sort((a, b) => a.value - b.value);
-  return [...indexed.map(({ group }) => group), ...others];
+  return [...groups.values()];
 }
 
 /** The records in the order the grouping shows them. */

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 import Toast from 'react-native-toast-message';
 
@@ -58,14 +59,29 @@ const writes = [
   ['useAccountDelete', () => ops.useAccountDelete(), { status: 'D' }],
   ['useProfileUpdate', () => ops.useProfileUpdate(), { payload: new FormData(), uuid: 'u' }],
   ['useNotificationClear', () => ops.useNotificationClear(), undefined],
-  ['useLogout', () => ops.useLogout(), undefined],
+  [
+    'useLogout',
+    () => {
+      // The sign-out as a write that can be waited on: it resolves once the service has answered.
+      const { signOut } = ops.useLogout();
+      const queryClient = useQueryClient();
+      return {
+        mutateAsync: async () => {
+          signOut();
+          while (queryClient.isMutating() > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+        },
+      };
+    },
+    undefined,
+  ],
 ] as const;
 
 // Answers after which a write's own handling shows nothing, by the rules of each write.
 function expectsNoToast(name: string, status: number): boolean {
   if (name === 'useAccountDelete') return status >= 200 && status < 300;
   if (name === 'useNotificationClear') return status === 200;
-  if (name === 'useLogout') return status < 200 || status >= 300;
+  // Every sign-out says how it went.
+  if (name === 'useLogout') return false;
   return name === 'useLogin' && status === 200;
 }
 

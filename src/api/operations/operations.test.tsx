@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { queryWrapper } from '../../../jest/queryWrapper';
@@ -41,6 +41,18 @@ function lastToast() {
 
 const hook = <T,>(fn: () => T) => renderHook(fn, { wrapper: queryWrapper(client) });
 
+/** The sign-out as a write that can be waited on: it resolves once the service has answered. */
+function useLogoutAndWait() {
+  const { signOut } = ops.useLogout();
+  const queryClient = useQueryClient();
+  return {
+    mutateAsync: async () => {
+      signOut();
+      while (queryClient.isMutating() > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    },
+  };
+}
+
 describe('write toasts', () => {
   type Case = [string, () => { mutateAsync: (arg?: never) => Promise<unknown> }, Reply, object | undefined];
   const cases: Case[] = [
@@ -58,17 +70,32 @@ describe('write toasts', () => {
     ],
     [
       'logout, 200',
-      () => ops.useLogout() as never,
+      useLogoutAndWait as never,
       { status: 200, body: {} },
       { type: 'success', text1: '', text2: 'Logout successfully!' },
     ],
     [
       'logout, 202',
-      () => ops.useLogout() as never,
+      useLogoutAndWait as never,
       { status: 202, body: { error: { message: 'Busy' } } },
       { type: 'error', text1: 'Error!', text2: 'Busy' },
     ],
-    ['logout, 500', () => ops.useLogout() as never, { status: 500, body: {} }, undefined],
+    [
+      'logout, 401 (the service had ended the session already)',
+      useLogoutAndWait as never,
+      { status: 401, body: {} },
+      { type: 'success', text1: '', text2: 'Logout successfully!' },
+    ],
+    [
+      'logout, 500',
+      useLogoutAndWait as never,
+      { status: 500, body: {} },
+      {
+        type: 'info',
+        text1: '',
+        text2: 'You are signed out. Tendwell will be told when you are back online.',
+      },
+    ],
     ['account deletion, 204', () => ops.useAccountDelete() as never, { status: 204 }, undefined],
     [
       'account deletion, 500',
@@ -147,40 +174,49 @@ describe('useLogin', () => {
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
   });
 
-  it('a 200 without access_token leaves the token absent', async () => {
+  it('a 200 without access_token is a failed sign-in: no session is kept and the screen is not called', async () => {
     store.dispatch(session.setUserToken(null));
     api.answer(() => ({ status: 200, body: { data: { uuid: 'u' } } }));
-    const { result } = hook(() => ops.useLogin());
+    const onSuccess = jest.fn();
+    const { result } = hook(() => ops.useLogin(onSuccess));
     await act(() =>
       result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }),
     );
-    expect(store.getState().persist.userToken).toBeUndefined();
-    expect(require('../../utils/getToken').getToken()).toBeNull();
+    expect(store.getState().persist.userToken).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(lastToast()).toEqual({ position: 'top', type: 'error', text1: '', text2: 'Something Went Wrong' });
   });
 });
 
 describe('useLogout', () => {
-  it('clears the session, calls back and navigates before it shows the error toast', async () => {
-    api.answer(() => ({ status: 202, body: { error: { message: 'Busy' } } }));
-    const order: string[] = [];
-    const onSuccess = jest.fn(() =>
-      order.push(`callback:${store.getState().persist.userToken}:${store.getState().persist.userDetails}`),
-    );
-    jest.mocked(navigation.navigate).mockImplementation(() => void order.push('navigate'));
-    jest.mocked(Toast.show).mockImplementation(() => void order.push('toast'));
-    const { result } = hook(() => ops.useLogout(onSuccess));
-    await act(() => result.current.mutateAsync());
-    expect(order).toEqual(['callback:null:null', 'navigate', 'toast']);
-    expect(navigation.navigate).toHaveBeenCalledWith('WelcomeScreen');
-    jest.mocked(Toast.show).mockReset();
-    jest.mocked(navigation.navigate).mockReset();
+  it('ends the session before any answer, names the ended session to the service, and toasts after', async () => {
+    api.answer(() => ({ status: 202, body: { error: { message: 'Busy' } }, delayMs: 100 }));
+    const { result } = hook(() => ops.useLogout());
+    act(() => result.current.signOut());
+    expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
+    expect(Toast.show).not.toHaveBeenCalled();
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Error!', text2: 'Busy' }));
+    expect(api.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/user/logout', 'Bearer t'],
+    ]);
   });
 
-  it('a failed sign-out leaves the session as it was', async () => {
-    api.answer(() => ({ status: 500, body: {} }));
-    const { result } = hook(() => ops.useLogout());
-    await act(() => result.current.mutateAsync().catch(() => undefined));
-    expect(store.getState().persist.userToken).toBe('t');
+  it('one sign-out request at a time; the signing-out flag ends with the attempt', async () => {
+    const flag = require('../../session/userInitiatedLogout');
+    api.answer(() => ({ status: 200, body: {}, delayMs: 100 }));
+    const { result } = hook(() => [ops.useLogout(), ops.useLogout()] as const);
+    act(() => {
+      result.current[0].signOut();
+      // A second press, signed out already; and one as if the same session were back.
+      result.current[1].signOut();
+      store.dispatch(session.setUserToken('t'));
+      result.current[1].signOut();
+    });
+    expect(flag.getUserInitiatedLogout()).toBe(true);
+    await waitFor(() => expect(lastToast()?.text2).toBe('Logout successfully!'));
+    expect(api.requests).toHaveLength(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(flag.getUserInitiatedLogout()).toBe(false);
   });
 });
 
@@ -225,14 +261,20 @@ describe('cached reads', () => {
     expect(api.requests).toHaveLength(1);
   });
 
-  it('a refresh while the first request is under way joins it', async () => {
-    api.answer(() => ({ status: 200, body: {}, delayMs: 150 }));
+  it('a refresh while the first request is under way drops it and asks again', async () => {
+    let asked = 0;
+    api.answer(() => ({ status: 200, body: { asked: ++asked }, delayMs: 150 }));
     const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     expect(result.current.isLoading).toBe(true);
-    await act(() => result.current.refresh());
-    expect(api.requests).toHaveLength(1);
+    // The first request has reached the service and waits for its answer.
+    await waitFor(() => expect(api.requests).toHaveLength(1));
     await act(() => result.current.refresh());
     expect(api.requests).toHaveLength(2);
+    await waitFor(() => expect(result.current.answer?.data).toEqual({ asked: 2 }));
+    // The first answer, arriving late, does not replace the newer one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(result.current.answer?.data).toEqual({ asked: 2 });
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('the answer check leaves a 401 to the forced logout toast', async () => {

@@ -16,7 +16,8 @@ export function retryWithoutAnswer(failureCount: number, error: unknown): boolea
  * would replace that message before the user could read it.
  */
 export function checkReadAnswer(answer: unknown): void {
-  const { status, data } = (answer ?? {}) as { status?: unknown; data?: unknown };
+  if (answer === undefined || answer === null) return showUnreachable();
+  const { status, data } = answer as { status?: unknown; data?: unknown };
   if (status === 200 || status === 401) return;
   showToast('error', t('common.error'), errorMessageOf(data));
 }
@@ -36,4 +37,9 @@ export function textField(body: unknown, name: string): string | undefined {
 /** The `message` of the body's `error` record. */
 export function errorMessageOf(body: unknown): string | undefined {
   return textField(field(body, 'error'), 'message');
+}
+
+export function showUnreachable(): void {
+  // What every failure without an answer says, wherever it happens.
+  showToast('error', undefined, t('network.unreachable'));
 }

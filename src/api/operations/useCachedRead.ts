@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { isSignedOut } from '../../session/signOutCleanup';
@@ -36,6 +36,7 @@ export function useCachedRead<Args extends object>(
   queryKey: readonly [string, Args],
   request: (args: Args, signal: AbortSignal) => Promise<ApiAnswer>,
 ): CachedRead {
+  const client = useQueryClient();
   const query = useQuery({
     queryKey,
     // A request that a refresh or a sign-out drops is cancelled on the wire; an answer that still
@@ -48,10 +49,18 @@ export function useCachedRead<Args extends object>(
     meta,
   });
   const { refetch } = query;
-  const refresh = useCallback(
-    () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: true })),
-    [refetch],
-  );
+  const hash = hashKey(queryKey);
+  const refresh = useCallback(async () => {
+    if (isSignedOut()) return;
+    // The library drops a request under way only when the entry already has an answer; a first
+    // request still waiting for its answer would be joined instead, and its answer may have left
+    // the service before the change that this refresh is about.
+    const underWay = client.getQueryCache().get(hash);
+    if (underWay?.state.fetchStatus === 'fetching' && underWay.state.data === undefined) {
+      await underWay.cancel({ revert: true, silent: true });
+    }
+    return refetch({ cancelRefetch: true });
+  }, [client, hash, refetch]);
   const refreshOnShow = useCallback(
     () => (isSignedOut() ? Promise.resolve() : refetch({ cancelRefetch: false })),
     [refetch],

@@ -2,7 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 
 import { showToast } from '../../session/shellHandles';
 import { getClearNotificationAll, getNotifications, getNotificationsAll } from '../requests';
-import { errorMessageOf, textField } from '../operations/readOptions';
+import { hasAnswer } from '../apiClient';
+import { errorMessageOf, showUnreachable, textField } from '../operations/readOptions';
 import { useCachedRead, type CachedAnswer } from '../operations/useCachedRead';
 import { bodyOfFailure } from '../operations/writeAnswers';
 import { t } from '../../i18n';
@@ -51,6 +52,9 @@ export function useNotificationClear() {
         );
       }
     },
-    onError: (error) => showToast('error', undefined, errorMessageOf(bodyOfFailure(error))),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', undefined, errorMessageOf(bodyOfFailure(error)));
+    },
   });
 }

@@ -1,9 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { showToast } from '../../session/shellHandles';
-import { forgetPatientData } from '../../session/signOutCleanup';
+import { endSessionOnDevice } from '../../session/endSession';
+import { hasAnswer } from '../apiClient';
 import { accountDelete, getUserProfile, profileUpdate, type ProfileUpdateArgs } from '../requests';
-import { textField } from '../operations/readOptions';
+import { showUnreachable, textField } from '../operations/readOptions';
 import { useCachedRead } from '../operations/useCachedRead';
 import type { AnswerCallback } from '../operations/writeAnswers';
 import { t } from '../../i18n';
@@ -33,12 +34,14 @@ export function useAccountDelete(onSuccess?: AnswerCallback) {
     mutationKey: userKeys.deletion,
     mutationFn: (record: { status: string }) => accountDelete(record),
     onSuccess: (answer) => {
-      // The account is gone: its answers go before the welcome screen shows. The session slice
-      // stays until the service rejects the token or the next sign-in replaces it.
-      forgetPatientData();
+      // The account is gone, and with it the session: nothing of it stays on the device.
+      endSessionOnDevice('deletion');
       onSuccess?.(answer);
     },
-    onError: () => showToast('error', undefined, t('common.errorOccurred')),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', undefined, t('common.errorOccurred'));
+    },
   });
 }
 
@@ -53,6 +56,9 @@ export function useProfileUpdate() {
         showToast('success', undefined, textField(answer.data, 'message'));
       }
     },
-    onError: () => showToast('error', t('common.error'), t('common.errorOccurred')),
+    onError: (error) => {
+      if (!hasAnswer(error)) showUnreachable();
+      else showToast('error', t('common.error'), t('common.errorOccurred'));
+    },
   });
 }

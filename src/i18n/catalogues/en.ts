@@ -174,6 +174,12 @@ export const en = {
     loggedOut: 'Logout successfully!',
     expired: 'Your session has expired. You have been logged out automatically.',
     logoutFailed: 'Logout failed. Please try again.',
+    signedOutUntold: 'You are signed out. Tendwell will be told when you are back online.',
+  },
+  network: {
+    unreachable: 'Could not reach Tendwell. Check your connection and try again.',
+    appointmentsNotLoaded: 'Your appointments could not be loaded. Check your connection and try again.',
+    notificationsNotLoaded: 'Your notifications could not be loaded. Check your connection and try again.',
   },
 };
 

@@ -176,5 +176,11 @@ export const es: Catalogue = {
     loggedOut: 'Se cerró la sesión.',
     expired: 'Su sesión venció y se cerró automáticamente. Vuelva a iniciar sesión.',
     logoutFailed: 'No se pudo cerrar la sesión. Inténtelo de nuevo.',
+    signedOutUntold: 'Se cerró su sesión. Avisaremos a Tendwell cuando vuelva a tener conexión.',
+  },
+  network: {
+    unreachable: 'No se pudo conectar con Tendwell. Revise su conexión e inténtelo de nuevo.',
+    appointmentsNotLoaded: 'No se pudieron cargar sus visitas. Revise su conexión e inténtelo de nuevo.',
+    notificationsNotLoaded: 'No se pudieron cargar sus notificaciones. Revise su conexión e inténtelo de nuevo.',
   },
 };

@@ -17,16 +17,20 @@ export const categories = [
   { id: 'default', actions: [{ id: 'default_action', title: t('notifications.view'), foreground: true }] },
 ];
 
+// Android reports a press on a notification (and opens the app) only when it has a press action;
+// "default" is the one that brings the app's own activity to the front.
+export const pressAction = { id: 'default' };
+
 /**
- * The display request for one notification. It sets nothing beyond these fields: no press action,
- * category, data or identifier.
+ * The display request for one notification. It sets nothing beyond these fields: no category, data
+ * or identifier.
  */
 export function displayRequest({ title, body }: NotificationContent, os: string): Notification {
   if (os === 'android') {
     return {
       title,
       body,
-      android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon },
+      android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon, pressAction },
     };
   }
   return { title, body, ios: { sound: 'default', badgeCount: 1 } };

@@ -42,7 +42,12 @@ describe('display request', () => {
       {
         title: 'T',
         body: 'B',
-        android: { channelId: 'default', importance: AndroidImportance.HIGH, smallIcon: 'notification_icon' },
+        android: {
+          channelId: 'default',
+          importance: AndroidImportance.HIGH,
+          smallIcon: 'notification_icon',
+          pressAction: { id: 'default' },
+        },
       },
     ],
     ['ios', { title: 'T', body: 'B', ios: { sound: 'default', badgeCount: 1 } }],

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -25,10 +26,20 @@ const toAnswer = (status: number): AuthorizationAnswer => {
   }
 };
 
+// A token asked for while the old one is being dropped must be the new one.
+let dropping: Promise<void> = Promise.resolve();
+
 export const messaging: Messaging = {
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
   requestPermission: async () => toAnswer(await requestPermission(getMessaging())),
-  getToken: () => getToken(getMessaging()),
+  getToken: async () => {
+    await dropping;
+    return getToken(getMessaging());
+  },
+  deleteToken: () => {
+    dropping = dropping.then(() => deleteToken(getMessaging()));
+    return dropping;
+  },
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(message as PushMessage)),
   // Passed on as it is, so that registering the same handler again replaces it with itself.
   setBackgroundMessageHandler: (handler) =>

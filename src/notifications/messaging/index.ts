@@ -2,7 +2,7 @@ import { pushRelayURL } from '../../config';
 import { store } from '../../session/store';
 import { getToken } from '../../utils/getToken';
 import { requestNotificationPermission } from '../localNotifications/notificationApi.web';
-import { browserPushToken } from './pushToken.web';
+import { browserPushToken, forgetBrowserPushToken } from './pushToken.web';
 import { requestRelayTicket } from './relayTicket.web';
 import { createRelayStream } from './relayStream.web';
 import type { AuthorizationAnswer, Messaging, PushMessage } from './types';
@@ -65,6 +65,7 @@ export const messaging: Messaging = {
   registerDeviceForRemoteMessages: async () => {},
   requestPermission: async () => permissionAnswers[await requestNotificationPermission()] ?? 'not-determined',
   getToken: () => browserPushToken(),
+  deleteToken: () => forgetBrowserPushToken(),
   onMessage: (listener) => {
     // Each subscription is its own entry, even for the same function.
     const entry: Listener = (message) => listener(message);

@@ -3,6 +3,8 @@ import { encryptedStorage } from '../../session/encryptedStorage';
 const tokenKey = 'tendwell-push-token';
 
 let tokenPromise: Promise<string> | null = null;
+// A token asked for while the old one is being dropped must be the new one.
+let dropping: Promise<void> = Promise.resolve();
 
 function randomToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(32));
@@ -10,6 +12,7 @@ function randomToken(): string {
 }
 
 async function loadOrCreate(): Promise<string> {
+  await dropping;
   // A value that cannot be read back (a plain one from an older build included) counts as none.
   const stored = await encryptedStorage.getItem(tokenKey);
   if (stored) return stored;
@@ -28,4 +31,11 @@ export function browserPushToken(): Promise<string> {
     throw error;
   });
   return tokenPromise;
+}
+
+/** Drops the browser's push token; the next one asked for is new. */
+export function forgetBrowserPushToken(): Promise<void> {
+  tokenPromise = null;
+  dropping = dropping.then(() => encryptedStorage.removeItem(tokenKey)).catch(() => undefined);
+  return dropping;
 }

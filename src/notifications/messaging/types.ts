@@ -16,6 +16,11 @@ export interface Messaging {
   requestPermission(): Promise<AuthorizationAnswer>;
   /** The device's push token; rejects when none can be had. */
   getToken(): Promise<string>;
+  /**
+   * Drops the device's push token, so that nothing sent to it arrives any more; the next
+   * `getToken` gives a new one, and waits for the drop to end first.
+   */
+  deleteToken(): Promise<void>;
   /** Subscribes to messages received while the app is in front; returns the unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Handler for messages received while the app is in the background or not running. */

@@ -50,7 +50,7 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
   );
 }
 
-/** The patient's appointments, upcoming or past, each card under its own date heading. */
+/** The patient's appointments, upcoming or past, under one date heading for each day. */
 export function Appointments() {
   const { t, locale } = useAppText();
   const { uuid } = useSignInRecord();
@@ -64,9 +64,12 @@ export function Appointments() {
   const records = appointmentRecordsOf(appointmentList.answer);
   const shown = inShiftDateOrder(getFilteredAppointArray(records, isUpcoming) ?? []);
 
-  const renderItem = ({ item }: { item: AppointmentRecord }) => (
+  // One heading for each day: above the first card of that day.
+  const renderItem = ({ item, index }: { item: AppointmentRecord; index: number }) => (
     <View>
-      <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date, locale)}</AppText>
+      {index === 0 || shown[index - 1]?.date !== item.date ? (
+        <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date, locale)}</AppText>
+      ) : null}
       <AppointmentListRender item={item} isUpcoming={isUpcoming} />
     </View>
   );
@@ -95,7 +98,13 @@ export function Appointments() {
         />
       ) : (
         <View style={styles.empty}>
-          {appointmentList.isLoading ? null : <NoRecords title={t('appointments.empty')} />}
+          {appointmentList.isLoading ? null : (
+            <NoRecords
+              title={
+                appointmentList.answer === undefined ? t('network.appointmentsNotLoaded') : t('appointments.empty')
+              }
+            />
+          )}
         </View>
       )}
     </View>

@@ -84,7 +84,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
           </View>
           {upcoming.length > 0
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
-            : !appointmentList.isLoading && <NoRecords title={t('home.empty')} />}
+            : !appointmentList.isLoading && (
+                <NoRecords
+                  title={appointmentList.answer === undefined ? t('network.appointmentsNotLoaded') : t('home.empty')}
+                />
+              )}
         </View>
         <AboutCard />
       </ScrollView>

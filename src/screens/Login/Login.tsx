@@ -56,7 +56,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const palette = usePalette();
   const deviceToken = useDeviceToken();
   const { t } = useAppText();
-  const { control, handleSubmit, formState } = useForm<SignInForm>({
+  const { control, handleSubmit, formState, reset } = useForm<SignInForm>({
     defaultValues: emptySignInForm,
     mode: 'onChange',
     reValidateMode: 'onChange',
@@ -70,6 +70,9 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     hideToast();
     navigation.navigate('BottomTabs');
     setUserInitiatedLogout(false);
+    // This screen stays below the tabs: what was typed must not stay with it.
+    reset(emptySignInForm);
+    setTouched(false);
   });
 
   const submit = handleSubmit(async ({ email, password }) => {

@@ -77,7 +77,8 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
       ) : seeAll.isLoading ? null : (
         <ScrollView>
           <View style={styles.empty}>
-            <NoRecords />
+            {/* A list that never came is not an empty one. */}
+            <NoRecords title={seeAll.answer === undefined ? t('network.notificationsNotLoaded') : undefined} />
           </View>
         </ScrollView>
       )}

@@ -57,11 +57,12 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
   const record = readProfileRecord(profile.answer?.data);
   const pictureAddress = profilePictureAddressB(uuid, record.userDetail?.profile_picture);
 
-  const { refresh } = profile;
+  const { refresh, refreshOnShow } = profile;
   useEffect(() => {
-    // A new request whatever the cache holds: the record may have changed elsewhere.
-    void refresh();
-  }, [refresh]);
+    // A new request whatever the cache holds (the record may have changed elsewhere), or the one
+    // that showing the screen has just started.
+    void refreshOnShow();
+  }, [refreshOnShow]);
 
   const upload = async (image: PickedImage) => {
     // The name as the sign-in record holds it now, not as it was when the screen was drawn.

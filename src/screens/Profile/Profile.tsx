@@ -7,7 +7,6 @@ import { MenuAboutIcon, MenuLogoutIcon, MenuPersonIcon, MenuPrivacyIcon } from '
 import { Loader } from '../../components/Loader';
 import { webSiteBaseURL } from '../../config';
 import { useAppText } from '../../i18n';
-import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import { profilePictureAddressA, readProfileRecord } from '../../session/userRecord';
 import type { ProfileStackScreenProps } from '../../shell/routes';
@@ -30,15 +29,10 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   const { t } = useAppText();
 
   // Both operations end the signed-in part of the app: nothing may stay below the welcome screen.
+  // The sign-out does so at once, before the service answers; the deletion once it has succeeded.
   const showWelcomeAlone = useCallback(() => resetRootStack(navigation, 'WelcomeScreen'), [navigation]);
   const logout = useLogout(showWelcomeAlone);
   const accountDelete = useAccountDelete(showWelcomeAlone);
-
-  const startLogout = () => {
-    logout.mutate();
-    // Before any answer can arrive: a 401 to this request must not run the forced logout.
-    setUserInitiatedLogout(true);
-  };
 
   const confirmDeletion = () => {
     setDeletionDialogOpen(false);
@@ -81,7 +75,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
       label: t('profile.logout'),
       Icon: MenuLogoutIcon,
       labelColor: colorFor(colors.red),
-      onPress: startLogout,
+      onPress: logout.signOut,
     },
   ];
 

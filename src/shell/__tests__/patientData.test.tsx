@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { patientAReplies, setUpPatientDataApp } from './patientDataHarness';
 
@@ -14,7 +14,13 @@ describe.each([
     'the Logout entry',
     async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-      fireEvent.press(await screen.findByText('Logout'));
+      const logoutEntry = await screen.findByText('Logout');
+      // The sign-out ends the session inside the press: the read it cancels tells the screens that
+      // are leaving in a task after it, which is let to land inside act.
+      await act(async () => {
+        fireEvent.press(logoutEntry);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
       await screen.findByText('Get started', {}, { timeout: 3000 });
     },
   ],

@@ -166,17 +166,17 @@ describe('AppointmentDetails contact lines', () => {
 describe('AppointmentDetails "Add to calendar"', () => {
   const fake = Calendar as unknown as {
     requestCalendarPermissions: jest.Mock;
-    __calendar: { createEvent: jest.Mock };
+    __calendar: { createEvent: jest.Mock; events: Record<string, unknown>[] };
   };
   const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?.type, toast?.text2]);
 
   beforeEach(() => {
     jest.mocked(Toast.show).mockClear();
     fake.__calendar.createEvent.mockClear();
+    fake.__calendar.events.length = 0;
   });
   afterEach(() => {
     fake.requestCalendarPermissions.mockReset().mockResolvedValue({ granted: true, status: 'granted' });
-    fake.__calendar.createEvent.mockReset().mockResolvedValue({ id: 'event-1' });
   });
 
   it("creates the visit's event in the default calendar and says so", async () => {
@@ -189,13 +189,29 @@ describe('AppointmentDetails "Add to calendar"', () => {
       expect.objectContaining({
         title: 'Morning Visit with Sarah Johnson',
         location: '220 Mission Street',
-        notes: 'Bring the blood pressure log.',
+        notes: expect.stringMatching(/^Bring the blood pressure log\.\n\nTendwell visit reference: \S+$/),
       }),
     );
     expect([details.startDate, details.endDate]).toEqual([
       new Date(2099, 2, 5, 9, 0),
       new Date(2099, 2, 5, 11, 30),
     ]);
+  });
+
+  it('a second press finds the event of the first and updates it instead of adding another', async () => {
+    showDetails(upcomingVisit);
+    const press = async (times: number) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+      await waitFor(() => expect(toasts()).toHaveLength(times));
+    };
+    await press(1);
+    await press(2);
+    expect(fake.__calendar.createEvent).toHaveBeenCalledTimes(1);
+    const [event] = fake.__calendar.events;
+    expect(fake.__calendar.events).toHaveLength(1);
+    expect(event.update).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Morning Visit with Sarah Johnson' }),
+    );
   });
 
   it.each([
@@ -207,7 +223,7 @@ describe('AppointmentDetails "Add to calendar"', () => {
     },
     {
       case: 'a calendar that fails to save',
-      arrange: () => fake.__calendar.createEvent.mockRejectedValue(new Error('Event could not be saved')),
+      arrange: () => fake.__calendar.createEvent.mockRejectedValueOnce(new Error('Event could not be saved')),
       toast: 'The visit could not be added to the calendar.',
       created: 1,
     },

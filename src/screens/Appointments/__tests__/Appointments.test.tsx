@@ -85,26 +85,25 @@ describe('Appointments', () => {
     expect(cardNames()).toEqual(['Morning Visit', 'Afternoon Walk']);
   });
 
-  it('keeps each shift together, numeric shifts first, every card under its own heading', async () => {
+  it('keeps each shift together in the order the service sent them, with one heading for each day', async () => {
     showAppointments([
       visit('a', '2099-01-01', 'week-2'),
       visit('b', '2099-01-01', 'week-3'),
       visit('c', '2099-01-02', 'week-2'),
       visit('d', '2099-01-03'),
-      visit('e', '2099-01-04', '20990105'),
-      visit('f', '2099-01-05'),
+      visit('e', '2099-01-04', '20990104'),
+      visit('f', '2099-01-04', '20990104'),
       visit('g', '2099-01-06', '7'),
     ]);
     await screen.findByText('A');
-    expect(cardNames()).toEqual(['G', 'E', 'A', 'C', 'B', 'D', 'F']);
+    expect(cardNames()).toEqual(['A', 'C', 'B', 'D', 'E', 'F', 'G']);
     expect(headings()).toEqual([
-      'Jan 6, Tue',
-      'Jan 4, Sun',
       'Jan 1, Thu',
       'Jan 2, Fri',
       'Jan 1, Thu',
       'Jan 3, Sat',
-      'Jan 5, Mon',
+      'Jan 4, Sun',
+      'Jan 6, Tue',
     ]);
   });
 

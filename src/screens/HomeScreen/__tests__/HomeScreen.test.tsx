@@ -211,10 +211,11 @@ describe('HomeScreen content', () => {
     await settled(queryClient);
   });
 
-  it('shows the empty state after a failed first request', async () => {
+  it('after a failed first request says the list could not be loaded, not that it is empty', async () => {
     appointmentReply = () => ({ status: 500, body: {} });
     const queryClient = showHome();
-    expect(await screen.findByText(/No Bookings Yet/)).toBeTruthy();
+    expect(await screen.findByText(/Your appointments could not be loaded/)).toBeTruthy();
+    expect(screen.queryByText(/No Bookings Yet/)).toBeNull();
     await settled(queryClient);
   });
 

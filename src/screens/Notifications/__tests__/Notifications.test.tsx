@@ -160,10 +160,12 @@ describe('the list', () => {
     expect(await screen.findByText('No records found')).toBeTruthy();
   });
 
-  it('shows "No records found" when the first load fails', async () => {
+  it('says the list could not be loaded when the first load fails, not that it is empty', async () => {
     listReply = () => ({ status: 500, body: {} });
     await showNotifications();
-    expect(await screen.findByText('No records found', {}, { timeout: 4000 })).toBeTruthy();
+    const text = 'Your notifications could not be loaded. Check your connection and try again.';
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('No records found')).toBeNull();
   });
 
   it('draws only about a screen of rows out of 1000', async () => {

@@ -113,34 +113,23 @@ describe('Profile logout', () => {
   it.each([
     [200, {}, 'Logout successfully!'],
     [202, { error: { message: 'Busy' } }, 'Busy'],
+    [401, { message: 'Unauthenticated.' }, 'Logout successfully!'],
+    [500, {}, 'You are signed out. Tendwell will be told when you are back online.'],
   ])(
-    'answered %d: flag set at once, loader while pending, then the welcome screen alone',
+    'answered %d: signed out with the welcome screen alone at once, then the toast, and the flag ends',
     async (status, body, toast) => {
       replies['POST /api/user/logout'] = { status, body, delayMs: 100 };
       showProfile();
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       expect(signOutFlag.getUserInitiatedLogout()).toBe(true);
-      expect(await screen.findByTestId('loader')).toBeOnTheScreen();
-
+      expect(store.getState().persist).toMatchObject({ userToken: null, userDetails: null });
       expect(await screen.findByText(welcomeAlone)).toBeOnTheScreen();
+
+      await waitFor(() => expect(toastTexts()).toEqual([toast]));
       expect(sent('POST', '/api/user/logout')).toHaveLength(1);
-      expect(store.getState().persist.userToken).toBeFalsy();
-      expect(toastTexts()).toEqual([toast]);
+      expect(signOutFlag.getUserInitiatedLogout()).toBe(false);
     },
   );
-
-  it('a failed logout (401) leaves the user signed in here, the flag set and no forced logout', async () => {
-    replies['POST /api/user/logout'] = { status: 401, body: { message: 'Unauthenticated.' } };
-    showProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(sent('POST', '/api/user/logout')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
-    expect(signOutFlag.getUserInitiatedLogout()).toBe(true);
-    expect(store.getState().persist.userToken).toBe('t');
-    expect(Toast.show).not.toHaveBeenCalled();
-  });
 });
 
 describe('Profile account deletion', () => {
@@ -226,8 +215,8 @@ describe('Profile account deletion', () => {
       text1: '',
       text2: 'Status updated Successfully',
     });
-    // The deletion leaves the stored session alone.
-    expect(store.getState().persist.userToken).toBe('t');
+    // The account is gone: so is the session, at once.
+    expect(store.getState().persist).toMatchObject({ userToken: null, userDetails: null });
 
     act(() => jest.advanceTimersByTime(1999));
     expect(root.dispatch).not.toHaveBeenCalledWith(welcomeReset);

@@ -46,12 +46,18 @@ const settled = <T>(value: T): PromiseLike<T> => ({
 type Props = Record<string, unknown>;
 
 function onDemand<Name extends keyof ScreensOnDemand>(name: Name): ScreensOnDemand[Name] {
-  const Screen = lazy(() => {
-    const module = (modules: ScreenModules) => ({ default: modules[name]() as ComponentType<Props> });
-    return (loaded ? settled(module(loaded)) : load().then(module)) as Promise<{
-      default: ComponentType<Props>;
-    }>;
-  });
+  const module = (modules: ScreenModules) => ({ default: modules[name]() as ComponentType<Props> });
+  // React keeps a lazy element's failure for good: after a failed download a new one is made, so
+  // that drawing the screen again (the error screen's "Try again") downloads the chunk again.
+  const makeLazy = () =>
+    lazy(() => {
+      if (loaded) return settled(module(loaded)) as Promise<{ default: ComponentType<Props> }>;
+      return load().then(module, (error: unknown) => {
+        Screen = makeLazy();
+        throw error;
+      });
+    });
+  let Screen = makeLazy();
   function OnDemand(props: Props) {
     return createElement(Suspense, { fallback: createElement(LoadingScreen) }, createElement(Screen, props));
   }
