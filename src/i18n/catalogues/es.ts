@@ -181,6 +181,7 @@ export const es: Catalogue = {
   network: {
     unreachable: 'No se pudo conectar con Tendwell. Revise su conexión e inténtelo de nuevo.',
     appointmentsNotLoaded: 'No se pudieron cargar sus visitas. Revise su conexión e inténtelo de nuevo.',
-    notificationsNotLoaded: 'No se pudieron cargar sus notificaciones. Revise su conexión e inténtelo de nuevo.',
+    notificationsNotLoaded:
+      'No se pudieron cargar sus notificaciones. Revise su conexión e inténtelo de nuevo.',
   },
 };

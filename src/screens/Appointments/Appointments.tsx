@@ -101,7 +101,9 @@ export function Appointments() {
           {appointmentList.isLoading ? null : (
             <NoRecords
               title={
-                appointmentList.answer === undefined ? t('network.appointmentsNotLoaded') : t('appointments.empty')
+                appointmentList.answer === undefined
+                  ? t('network.appointmentsNotLoaded')
+                  : t('appointments.empty')
               }
             />
           )}

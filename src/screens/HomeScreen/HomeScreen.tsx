@@ -86,7 +86,11 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
             ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
             : !appointmentList.isLoading && (
                 <NoRecords
-                  title={appointmentList.answer === undefined ? t('network.appointmentsNotLoaded') : t('home.empty')}
+                  title={
+                    appointmentList.answer === undefined
+                      ? t('network.appointmentsNotLoaded')
+                      : t('home.empty')
+                  }
                 />
               )}
         </View>

@@ -78,7 +78,9 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
         <ScrollView>
           <View style={styles.empty}>
             {/* A list that never came is not an empty one. */}
-            <NoRecords title={seeAll.answer === undefined ? t('network.notificationsNotLoaded') : undefined} />
+            <NoRecords
+              title={seeAll.answer === undefined ? t('network.notificationsNotLoaded') : undefined}
+            />
           </View>
         </ScrollView>
       )}
