@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { admin, expect, serviceURL, signIn, test } from './fixtures';
+import { recordShownNotifications } from './recordedNotifications';
 
 const cyan = 'rgb(228, 246, 255)';
 const white = 'rgb(255, 255, 255)';
@@ -22,31 +23,7 @@ const appointmentsTabSelected = (page: Page) =>
 test.describe('push messages in the browser', () => {
   test.beforeEach(async ({ page }) => {
     await page.context().grantPermissions(['notifications'], { origin: serviceURL });
-    // Records the notifications the app shows, in place of the browser's own, so that a test can
-    // read and click them.
-    await page.addInitScript(() => {
-      const shown: { title: string; body?: string; onclick: (() => void) | null }[] = [];
-      const Native = window.Notification;
-      class RecordedNotification {
-        onclick: (() => void) | null = null;
-        body?: string;
-        constructor(
-          readonly title: string,
-          options?: NotificationOptions,
-        ) {
-          this.body = options?.body;
-          shown.push(this);
-        }
-        static get permission() {
-          return Native.permission;
-        }
-        static requestPermission() {
-          return Native.requestPermission();
-        }
-        close() {}
-      }
-      Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
-    });
+    await recordShownNotifications(page);
   });
 
   test('a message through the relay shows a notification; a click opens the appointments tab', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { admin, demo, expect, otherPatient, serviceURL, signIn, signInFromWelcome, test } from './fixtures';
+import { recordShownNotifications } from './recordedNotifications';
 
 /** Every tab of the tab bar in the page, also those of screens kept hidden below the one on show. */
 const tabsInPage = (page: Page) => page.getByRole('tab', { name: 'Home', includeHidden: true });
@@ -52,25 +53,8 @@ test('on a shared phone offline, Logout signs out at once; the service is told o
 test.describe('after a forced logout', () => {
   test.beforeEach(async ({ page }) => {
     await page.context().grantPermissions(['notifications'], { origin: serviceURL });
-    // Records the notifications the app shows, so that one shown before the logout can be clicked after it.
-    await page.addInitScript(() => {
-      const shown: { onclick: (() => void) | null }[] = [];
-      const Native = window.Notification;
-      class RecordedNotification {
-        onclick: (() => void) | null = null;
-        constructor() {
-          shown.push(this);
-        }
-        static get permission() {
-          return Native.permission;
-        }
-        static requestPermission() {
-          return Native.requestPermission();
-        }
-        close() {}
-      }
-      Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
-    });
+    // One shown before the logout is clicked after it.
+    await recordShownNotifications(page);
   });
 
   test('the signed-out tabs leave the page, so no back and no notification reaches them; a new sign-in has one set of tabs', async ({
