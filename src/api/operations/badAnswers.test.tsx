@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 import Toast from 'react-native-toast-message';
 
 import { queryWrapper } from '../../../jest/queryWrapper';
 import { withTestServers, type Reply } from '../../../jest/testServer';
+import { useWaitableSignOut } from '../../../jest/waitableSignOut';
 
 // Arbitrary answers of every kind a broken or hostile service could give: missing members, nulls,
 // wrong types, very long texts, an HTML error page, a body that is not JSON, any status.
@@ -59,21 +59,7 @@ const writes = [
   ['useAccountDelete', () => ops.useAccountDelete(), { status: 'D' }],
   ['useProfileUpdate', () => ops.useProfileUpdate(), { payload: new FormData(), uuid: 'u' }],
   ['useNotificationClear', () => ops.useNotificationClear(), undefined],
-  [
-    'useLogout',
-    () => {
-      // The sign-out as a write that can be waited on: it resolves once the service has answered.
-      const { signOut } = ops.useLogout();
-      const queryClient = useQueryClient();
-      return {
-        mutateAsync: async () => {
-          signOut();
-          while (queryClient.isMutating() > 0) await new Promise((resolve) => setTimeout(resolve, 10));
-        },
-      };
-    },
-    undefined,
-  ],
+  ['useLogout', () => useWaitableSignOut(() => ops.useLogout()), undefined],
 ] as const;
 
 // Answers after which a write's own handling shows nothing, by the rules of each write.

@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { queryWrapper } from '../../../jest/queryWrapper';
 import { withTestServers, type Reply } from '../../../jest/testServer';
+import { useWaitableSignOut } from '../../../jest/waitableSignOut';
 
 const { api, notifications } = withTestServers();
 let ops: typeof import('..');
@@ -41,17 +42,7 @@ function lastToast() {
 
 const hook = <T,>(fn: () => T) => renderHook(fn, { wrapper: queryWrapper(client) });
 
-/** The sign-out as a write that can be waited on: it resolves once the service has answered. */
-function useLogoutAndWait() {
-  const { signOut } = ops.useLogout();
-  const queryClient = useQueryClient();
-  return {
-    mutateAsync: async () => {
-      signOut();
-      while (queryClient.isMutating() > 0) await new Promise((resolve) => setTimeout(resolve, 10));
-    },
-  };
-}
+const useLogoutAndWait = () => useWaitableSignOut(() => ops.useLogout());
 
 describe('write toasts', () => {
   type Case = [string, () => { mutateAsync: (arg?: never) => Promise<unknown> }, Reply, object | undefined];
