@@ -3,8 +3,12 @@ import { useEffect } from 'react';
 import { preconnectToService } from '../../api/preconnect';
 import { headerPicture } from '../../components/icons/HeaderPicture';
 import { preloadPicture } from '../../components/pictures';
+import { homeScreenFonts } from '../../screens/HomeScreen/screenFonts';
 import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';
+import { fetchFontFaces } from '../../theme/fontFaces';
+import { fontFiles } from '../../theme/fontFiles';
+import { loadScreenFonts } from '../../theme/loadScreenFonts';
 import { getToken } from '../../utils/getToken';
 import type { FirstRoute } from '../routes';
 import { prefetchScreens, prefetchScreensAfterLoad } from './screensOnDemand';
@@ -25,17 +29,24 @@ function whenSessionRestored(callback: () => void): () => void {
 
 /**
  * During the loading second, fetches what the first route will show: the screens after the welcome
- * screen, the home header's picture and the connection to the notifications origin for a stored
- * session, else the welcome picture. Signed out, those screens follow once the
+ * screen, the home header's picture, the home screen's faces and the connection to the
+ * notifications origin for a stored session, else the welcome picture. Signed out, those screens follow once the
  * welcome screen has finished loading, so that they never compete with what it needs.
  */
 export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
+  // The faces of every first screen, declared by then but downloaded only once a text uses them:
+  // fetched now, the first screen paints in them rather than in a fallback that they then replace.
+  useEffect(() => {
+    fetchFontFaces(fontFiles.atStart).catch(() => undefined);
+  }, []);
   useEffect(
     () =>
       whenSessionRestored(() => {
         if (getToken()) {
           prefetchScreens();
           preloadPicture(headerPicture);
+          // Asked for here, beside the screens' chunk rather than after it.
+          loadScreenFonts(homeScreenFonts);
           preconnectToService();
         } else {
           preloadPicture(welcomePicture);
