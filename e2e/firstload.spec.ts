@@ -67,6 +67,31 @@ test('the welcome screen asks for its one WOFF2 face and no icon font; the later
   expect(asked.filter((file) => /octicons/i.test(file.path))).toEqual([]);
 });
 
+const catalogueChunk = /\/_expo\/static\/js\/web\/(es|pseudo)-[0-9a-f]+\.js$/;
+
+for (const [locale, catalogues] of [
+  ['en-US', []],
+  ['es-US', ['es']],
+] as const) {
+  test.describe(`with the browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the first script carries English; the welcome screen fetches ${catalogues.length ? catalogues.join(', ') : 'no other catalogue'}`, async ({
+      page,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const match = catalogueChunk.exec(new URL(request.url()).pathname);
+        if (match?.[1]) fetched.push(match[1]);
+      });
+      await page.goto('/');
+      const getStarted = locale === 'es-US' ? 'Comenzar' : 'Get started';
+      await expect(page.getByText(getStarted, { exact: true })).toBeVisible();
+      expect(fetched).toEqual(catalogues);
+    });
+  });
+}
+
 test('the production build carries no visual kit gallery', () => {
   const files = fs.readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
   expect(files.some((name) => name.startsWith('screens-'))).toBe(true);
