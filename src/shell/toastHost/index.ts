@@ -58,16 +58,22 @@ export function ToastHost() {
   const toastsAsked = useSyncExternalStore(followAsks, askCount);
   const [loaded, setLoaded] = useState(layer);
 
+  // The file is fetched once the first screen has loaded; the layer is set up with the first toast,
+  // so that a start without one never pays for drawing it.
   useEffect(() => {
-    if (loaded) return;
+    void pageLoaded()
+      .catch(() => undefined)
+      .then(load)
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (loaded || toastsAsked === 0) return;
     let mounted = true;
-    const start = () =>
-      load().then(
-        (module) => mounted && setLoaded(module),
-        () => console.debug('the toasts did not load; the next toast tries again'),
-      );
-    if (toastsAsked > 0) void start();
-    else void pageLoaded().then(start, start);
+    load().then(
+      (module) => mounted && setLoaded(module),
+      () => console.debug('the toasts did not load; the next toast tries again'),
+    );
     return () => {
       mounted = false;
     };
