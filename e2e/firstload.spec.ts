@@ -87,9 +87,11 @@ for (const { screen, text, signedIn, faces } of firstScreens) {
       const observer = new MutationObserver(() => {
         if (!document.body?.textContent?.includes(watched)) return;
         observer.disconnect();
-        record.__facesAtFirstPaint = Array.from(document.fonts)
-          .filter((face) => face.status === 'loaded')
-          .map((face) => face.family.replace(/^"(.*)"$/, '$1'));
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.push(face.family.replace(/^"(.*)"$/, '$1'));
+        });
+        record.__facesAtFirstPaint = loaded;
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }, text);
@@ -99,6 +101,31 @@ for (const { screen, text, signedIn, faces } of firstScreens) {
       () => (window as unknown as { __facesAtFirstPaint?: string[] }).__facesAtFirstPaint ?? [],
     );
     expect([...new Set(loaded)].sort()).toEqual(expect.arrayContaining(faces));
+  });
+}
+
+const catalogueChunk = /\/_expo\/static\/js\/web\/(es|pseudo)-[0-9a-f]+\.js$/;
+
+for (const [locale, catalogues] of [
+  ['en-US', []],
+  ['es-US', ['es']],
+] as const) {
+  test.describe(`with the browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the first script carries English; the welcome screen fetches ${catalogues.length ? catalogues.join(', ') : 'no other catalogue'}`, async ({
+      page,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const match = catalogueChunk.exec(new URL(request.url()).pathname);
+        if (match?.[1]) fetched.push(match[1]);
+      });
+      await page.goto('/');
+      const getStarted = locale === 'es-US' ? 'Comenzar' : 'Get started';
+      await expect(page.getByText(getStarted, { exact: true })).toBeVisible();
+      expect(fetched).toEqual(catalogues);
+    });
   });
 }
 

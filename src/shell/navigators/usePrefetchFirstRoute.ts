@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 
 import { preconnectToService } from '../../api/preconnect';
-import { headerPicture } from '../../components/icons/HeaderPicture';
+// The picture's file alone: the drawing that shows it would bring the SVG renderer into the first script.
+import { headerPicture } from '../../components/icons/headerPictureFile';
 import { preloadPicture } from '../../components/pictures';
 import { homeScreenFonts } from '../../screens/HomeScreen/screenFonts';
 import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';
-import { fetchFontFaces } from '../../theme/fontFaces';
-import { fontFiles } from '../../theme/fontFiles';
 import { loadScreenFonts } from '../../theme/loadScreenFonts';
 import { getToken } from '../../utils/getToken';
 import type { FirstRoute } from '../routes';
@@ -34,11 +33,6 @@ function whenSessionRestored(callback: () => void): () => void {
  * welcome screen has finished loading, so that they never compete with what it needs.
  */
 export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
-  // The faces of every first screen, declared by then but downloaded only once a text uses them:
-  // fetched now, the first screen paints in them rather than in a fallback that they then replace.
-  useEffect(() => {
-    fetchFontFaces(fontFiles.atStart).catch(() => undefined);
-  }, []);
   useEffect(
     () =>
       whenSessionRestored(() => {
