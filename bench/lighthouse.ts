@@ -2,7 +2,7 @@ import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { signIn } from './lib/browser';
+import { queryCacheKey, signIn } from './lib/browser';
 import type { BenchEnv } from './lib/env';
 import { summarize, type BenchResult, type Figure } from './lib/stats';
 
@@ -192,6 +192,11 @@ async function homeAudits(run: LighthouseRun, url: string): Promise<Audit> {
       const context = browser.contexts()[0];
       const page = await context.newPage();
       await signIn(page, url);
+      // The audits reload a session whose answers are stored, as a patient's next start is.
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, queryCacheKey);
+      // Only the audited page may hold the session: the service keeps one push stream per session,
+      // and a second page of it would end the audited page's stream and have its own ended in turn.
+      await page.goto('about:blank');
       const cdp = await context.newCDPSession(page);
       const samples: Audit[] = [];
       for (let i = 0; i < runs; i += 1) {

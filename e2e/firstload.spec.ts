@@ -67,6 +67,43 @@ test('the welcome screen asks for its one WOFF2 face and no icon font; the later
   expect(asked.filter((file) => /octicons/i.test(file.path))).toEqual([]);
 });
 
+// Which faces each first screen draws in: it must first paint in them, never in a fallback that
+// they then replace (the swap moves what is on show).
+const firstScreens = [
+  { screen: 'the welcome screen', text: 'Get started', signedIn: false, faces: ['Nunito-Regular'] },
+  {
+    screen: 'the home screen of a stored session',
+    text: 'Upcoming Appointments',
+    signedIn: true,
+    faces: ['Nunito-Bold', 'Nunito-Regular', 'Rubik-Regular'],
+  },
+];
+
+for (const { screen, text, signedIn, faces } of firstScreens) {
+  test(`${screen} first paints with its faces already loaded`, async ({ page }) => {
+    if (signedIn) await signIn(page);
+    await page.addInitScript((watched: string) => {
+      const record = window as unknown as { __facesAtFirstPaint?: string[] };
+      const observer = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes(watched)) return;
+        observer.disconnect();
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.push(face.family.replace(/^"(.*)"$/, '$1'));
+        });
+        record.__facesAtFirstPaint = loaded;
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, text);
+    await page.goto('/');
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    const loaded = await page.evaluate(
+      () => (window as unknown as { __facesAtFirstPaint?: string[] }).__facesAtFirstPaint ?? [],
+    );
+    expect([...new Set(loaded)].sort()).toEqual(expect.arrayContaining(faces));
+  });
+}
+
 const catalogueChunk = /\/_expo\/static\/js\/web\/(es|pseudo)-[0-9a-f]+\.js$/;
 
 for (const [locale, catalogues] of [

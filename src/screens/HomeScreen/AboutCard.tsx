@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -8,8 +9,8 @@ import { colors, fonts } from '../../theme';
 
 const strengths = ['about.fit', 'about.safety', 'about.here'] as const;
 
-/** A fixed card about the service, without any action. */
-export function AboutCard() {
+/** A fixed card about the service, without any action: drawn again only when its texts change. */
+export const AboutCard = memo(function AboutCard() {
   const { t } = useAppText();
   return (
     <View style={styles.card}>
@@ -25,7 +26,7 @@ export function AboutCard() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginHorizontal: 16, marginTop: 16 },

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
@@ -23,8 +24,14 @@ export function cardTitle(item: AppointmentRecord, fallbackTitle: string): strin
   return titleCase(typeof name === 'string' && name ? name : fallbackTitle);
 }
 
-/** One appointment as a card; a press opens its details with the record as it came. */
-export function AppointmentListRender({ item, isUpcoming }: AppointmentListRenderProps) {
+/**
+ * One appointment as a card; a press opens its details with the record as it came. A refreshed
+ * list keeps the records that did not change, so their cards are not drawn again.
+ */
+export const AppointmentListRender = memo(function AppointmentListRender({
+  item,
+  isUpcoming,
+}: AppointmentListRenderProps) {
   const navigation = useNavigation();
   const { t, locale } = useAppText();
   const title = cardTitle(item, t('appointments.fallbackTitle'));
@@ -77,7 +84,7 @@ export function AppointmentListRender({ item, isUpcoming }: AppointmentListRende
       </View>
     </Pressable>
   );
-}
+});
 
 const sheet = StyleSheet.create({
   card: { borderRadius: 10, paddingVertical: 10, marginVertical: 6 },

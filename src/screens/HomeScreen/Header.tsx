@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGetProfile } from '../../api';
@@ -87,8 +87,11 @@ const greetingFontSize = 20;
 const greetingMinWidthInEms = 8;
 const minWindowHeightForPicture = 560;
 
-/** "Hey <name>" and the two lines under it, with the drawing beside them where it fits. */
-export function HeaderGreeting() {
+/**
+ * "Hey <name>" and the two lines under it, with the drawing beside them where it fits. It follows
+ * its own hooks only, so a refresh of the screen's reads does not draw it again.
+ */
+export const HeaderGreeting = memo(function HeaderGreeting() {
   const { name } = useSignInRecord();
   const styles = useThemedStyles(sheet);
   const { width, height } = useWindowDimensions();
@@ -115,7 +118,7 @@ export function HeaderGreeting() {
       ) : null}
     </View>
   );
-}
+});
 
 const sheet = StyleSheet.create({
   header: { backgroundColor: colors.appBlue, paddingTop: 12, paddingBottom: 4 },

@@ -1,7 +1,6 @@
-import { fonts } from '../../theme/fonts';
 import { loadScreenFonts } from '../../theme/loadScreenFonts';
+import { homeScreenFonts } from './screenFonts';
 
-// Rubik is this screen's alone; the bold face it shares with the other signed-in screens.
-loadScreenFonts([fonts.bold, fonts.rubik]);
+loadScreenFonts(homeScreenFonts);
 
 export { HomeScreen } from './HomeScreen';

@@ -9,14 +9,18 @@ import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 // The browser build loads these screens as a chunk of its own, after the first screen.
 
-type ScreenModules = typeof import('./screens').screenModules;
+type Chunk = typeof import('./screens');
+type ScreenModules = Chunk['screenModules'];
 
 let loaded: ScreenModules | undefined;
-let loading: Promise<ScreenModules> | undefined;
+let loading: Promise<Chunk> | undefined;
 
-function load(): Promise<ScreenModules> {
+function load(): Promise<Chunk> {
   loading ??= import('./screens').then(
-    ({ screenModules }) => (loaded = screenModules),
+    (chunk) => {
+      loaded = chunk.screenModules;
+      return chunk;
+    },
     (error: unknown) => {
       // A failed download is tried again by the next prefetch or screen that asks for it.
       loading = undefined;
@@ -32,8 +36,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Sets the screens up one per task, in the order a signed-in start shows them, so that the page
  * never blocks for all of them at once. A screen asked for before its turn is set up at once.
  */
-async function setUpEach(modules: ScreenModules): Promise<void> {
-  for (const setUp of Object.values(modules)) {
+async function setUpEach({ setUpOrder }: Chunk): Promise<void> {
+  for (const setUp of setUpOrder) {
     await nextTask();
     setUp();
   }
@@ -53,10 +57,13 @@ function onDemand<Name extends keyof ScreensOnDemand>(name: Name): ScreensOnDema
   const makeLazy = () =>
     lazy(() => {
       if (loaded) return settled(module(loaded)) as Promise<{ default: ComponentType<Props> }>;
-      return load().then(module, (error: unknown) => {
-        Screen = makeLazy();
-        throw error;
-      });
+      return load().then(
+        ({ screenModules }) => module(screenModules),
+        (error: unknown) => {
+          Screen = makeLazy();
+          throw error;
+        },
+      );
     });
   let Screen = makeLazy();
   function OnDemand(props: Props) {

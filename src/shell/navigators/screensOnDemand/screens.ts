@@ -24,3 +24,21 @@ export const screenModules: Modules = {
       .OtpVerification,
   WebViewScreen: () => (require('../../WebViewScreen') as typeof import('../../WebViewScreen')).WebViewScreen,
 };
+
+/**
+ * The order in which the chunk's modules are set up ahead of need, one per task: the tab navigator
+ * brings all its tabs' screens with it, so those come first, each on its own, the home screen (and
+ * the fonts it starts loading) before them all.
+ */
+export const setUpOrder: (() => unknown)[] = [
+  screenModules.HomeScreen,
+  () => require('../../../screens/Appointments'),
+  () => require('../../../screens/Profile'),
+  () => require('../../../screens/PersonalInfo'),
+  screenModules.BottomTabNavigator,
+  screenModules.Notifications,
+  screenModules.AppointmentDetails,
+  screenModules.Login,
+  screenModules.OtpVerification,
+  screenModules.WebViewScreen,
+];
