@@ -1,3 +1,6 @@
+// The `expo` package's entry installs the loader that Metro's `import()` calls in the browser: the
+// catalogue of the browser's language is asked for as soon as the texts are set up.
+import 'expo';
 // The texts in the phone's language, ready before anything shows or names one.
 import './src/i18n';
 import { followPlatformConnection } from './src/api/connection';

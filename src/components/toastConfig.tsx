@@ -10,7 +10,7 @@ import {
 import { useAppText } from '../i18n';
 
 import { colors, fonts, useColorFor, useScaledTextStyle } from '../theme';
-import { CloseIcon } from './icons';
+import { CloseIcon } from './icons/CloseIcon';
 import { holdToast, releaseToast, stopToastTime } from './toastTimer';
 
 // The toasts keep their own green and red, apart from the theme's brand green and red.

@@ -7,7 +7,6 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import {
@@ -17,7 +16,6 @@ import {
   persistOptionsFor,
 } from '../api/queryClient';
 import { AlertHost } from '../components/alert';
-import { toastConfig } from '../components/toastConfig';
 import { followPendingSignOuts } from '../api/operations/signOutNotice';
 import { useAppText } from '../i18n';
 import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
@@ -26,6 +24,7 @@ import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
 import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
+import { ToastHost } from './toastHost';
 import { pageTitle } from './pageTitle';
 import { showSignedOutScreens } from './signedOutScreens';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -83,8 +82,7 @@ export default function App() {
               <ErrorBoundary>
                 <Root />
               </ErrorBoundary>
-              {/* Toasts leave on their own time, which the patient can hold (see toastTimer). */}
-              <Toast config={toastConfig} autoHide={false} />
+              <ToastHost />
               <AlertHost />
             </NavigationContainer>
           </Provider>

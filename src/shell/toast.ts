@@ -1,7 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import { announce } from './announce';
 import { failureShowTime, startToastTime, stopToastTime, toastShowTime } from '../components/toastTimer';
+import { withToasts } from './toastHost';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -10,13 +9,15 @@ export type ToastKind = 'success' | 'error' | 'info';
  * patient closes it or its time is up (see toastTimer), and screen readers read it out.
  */
 export function showToast(kind: ToastKind, text1: string | undefined, text2: string | undefined): void {
-  Toast.show({ position: 'top', type: kind, text1: text1 ?? '', text2: text2 ?? '' });
-  startToastTime(() => Toast.hide(), kind === 'error' ? failureShowTime : toastShowTime);
+  withToasts((toasts) => {
+    toasts.show({ position: 'top', type: kind, text1: text1 ?? '', text2: text2 ?? '' });
+    startToastTime(() => toasts.hide(), kind === 'error' ? failureShowTime : toastShowTime);
+  });
   announce([text1, text2].filter(Boolean).join(' '));
 }
 
 /** Takes the toast on screen away at once. */
 export function hideToast(): void {
   stopToastTime();
-  Toast.hide();
+  withToasts((toasts) => toasts.hide());
 }

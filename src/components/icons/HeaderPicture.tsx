@@ -1,10 +1,8 @@
 import { Image } from 'react-native-svg';
 
+import { headerPicture } from './headerPictureFile';
 import { IconFrame } from './IconFrame';
 import type { IconProps } from './types';
-
-/** The home header's picture, which the app preloads when it will open on the home screen. */
-export const headerPicture = require('../../assets/images/HeaderPicture.png');
 
 export function HeaderPicture(props: IconProps) {
   return (

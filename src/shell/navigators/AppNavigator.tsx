@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { useStartTextsReady } from '../../i18n';
 import { WelcomeScreen } from '../../screens/WelcomeScreen';
 import { useAppFonts } from '../../theme/useAppFonts';
 import { getToken } from '../../utils/getToken';
@@ -28,6 +29,7 @@ export const loadingScreenDuration = 1000;
 export function AppNavigator() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
   const fontsReady = useAppFonts();
+  const textsReady = useStartTextsReady();
   usePrefetchFirstRoute(firstRoute);
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, []);
 
-  if (firstRoute === null || !fontsReady) return <LoadingScreen />;
+  if (firstRoute === null || !fontsReady || !textsReady) return <LoadingScreen />;
 
   return (
     <RootStack.Navigator

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { preconnectToService } from '../../api/preconnect';
-import { headerPicture } from '../../components/icons/HeaderPicture';
+// The picture's file alone: the drawing that shows it would bring the SVG renderer into the first script.
+import { headerPicture } from '../../components/icons/headerPictureFile';
 import { preloadPicture } from '../../components/pictures';
 import { welcomePicture } from '../../screens/WelcomeScreen';
 import { persistor } from '../../session/store';

@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro gives an asset's address through require, as for the phone's font files */
-import { FontDisplay } from 'expo-font';
+import type { FontDisplay } from 'expo-font';
 
 import { fonts } from '../fonts';
 import type { FontFiles } from './types';
 
 // The browser build's faces: WOFF2 files cut to the app's characters (`npm run fonts`). Text shows in
 // a fallback face while a file downloads instead of being hidden.
-const swapping = (file: string) => ({ uri: file, display: FontDisplay.SWAP });
+// The enum's value is written out: importing expo-font here would put its loader in the first script.
+const swapping = (file: string) => ({ uri: file, display: 'swap' as FontDisplay });
 
 export const fontFiles: FontFiles = {
   sources: {

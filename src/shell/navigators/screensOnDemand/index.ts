@@ -4,6 +4,7 @@ import 'expo';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingScreen } from '../../LoadingScreen';
+import { pageLoaded } from '../../pageLoaded';
 import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 // The browser build loads these screens as a chunk of its own, after the first screen.
@@ -88,45 +89,6 @@ export const prefetchScreens: PrefetchScreens = () =>
         .then(setUpEach)
         .catch(() => undefined),
   );
-
-/** How long no file may have arrived before the page counts as loaded. */
-const quietMs = 300;
-
-const imageLoaded = (image: HTMLImageElement) =>
-  image.complete
-    ? Promise.resolve()
-    : new Promise((resolve) => {
-        image.addEventListener('load', resolve, { once: true });
-        image.addEventListener('error', resolve, { once: true });
-      });
-
-/** Resolves once no file has finished downloading for `quietMs`. */
-function networkQuiet(): Promise<void> {
-  return new Promise((resolve) => {
-    let timer = setTimeout(done, quietMs);
-    const observer = new PerformanceObserver(() => {
-      clearTimeout(timer);
-      timer = setTimeout(done, quietMs);
-    });
-    observer.observe({ type: 'resource' });
-    function done() {
-      observer.disconnect();
-      resolve();
-    }
-  });
-}
-
-/**
- * Resolves once the page on show has finished loading: the document's load event, its pictures and
- * fonts, and then a moment in which nothing more arrived.
- */
-async function pageLoaded(): Promise<void> {
-  if (document.readyState !== 'complete') {
-    await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
-  }
-  await Promise.all([...Array.from(document.images, imageLoaded), document.fonts?.ready]);
-  await networkQuiet();
-}
 
 /**
  * Loads the chunk only after the screen on show has finished loading, so that its download never

@@ -1,0 +1,77 @@
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { pageLoaded } from '../pageLoaded';
+import type { Toasts, WithToasts } from './types';
+
+// The browser build's toasts are a small file of their own, which the first screen does not wait
+// for: it is fetched once that screen has loaded, or at once when a toast is asked for earlier. A
+// toast asked for before the layer is on screen shows as soon as it is.
+
+type Layer = typeof import('./ToastLayer');
+
+let layer: Layer | undefined;
+let loading: Promise<Layer> | undefined;
+let layerMounted = false;
+const waiting: ((toasts: Toasts) => void)[] = [];
+
+function load(): Promise<Layer> {
+  loading ??= import('./ToastLayer').then(
+    (module) => (layer = module),
+    (error: unknown) => {
+      // A failed download is tried again by the next toast.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// Toasts asked for while the layer was not on screen: each one starts (or retries) the download.
+let asks = 0;
+const askListeners = new Set<() => void>();
+const followAsks = (onAsk: () => void) => {
+  askListeners.add(onAsk);
+  return () => askListeners.delete(onAsk);
+};
+const askCount = () => asks;
+
+function layerReady(): () => void {
+  layerMounted = true;
+  const toasts = layer?.Toast;
+  if (toasts) waiting.splice(0).forEach((operate) => operate(toasts));
+  return () => {
+    layerMounted = false;
+  };
+}
+
+export const withToasts: WithToasts = (operate) => {
+  if (layer && layerMounted) {
+    operate(layer.Toast);
+    return;
+  }
+  waiting.push(operate);
+  asks += 1;
+  askListeners.forEach((listener) => listener());
+};
+
+export function ToastHost() {
+  const toastsAsked = useSyncExternalStore(followAsks, askCount);
+  const [loaded, setLoaded] = useState(layer);
+
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    const start = () =>
+      load().then(
+        (module) => mounted && setLoaded(module),
+        () => console.debug('the toasts did not load; the next toast tries again'),
+      );
+    if (toastsAsked > 0) void start();
+    else void pageLoaded().then(start, start);
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, toastsAsked]);
+
+  return loaded ? createElement(loaded.ToastLayer, { onReady: layerReady }) : null;
+}
