@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import { AppText } from '../../components/AppText';
 import { focusRingInside } from '../../components/focusRingInside';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
-import { useAppText } from '../../i18n';
+import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
 import { textOf, type NotificationRecord } from './notificationRecord';
@@ -14,13 +14,18 @@ export type NotificationCardProps = {
   handleNotification: (record: NotificationRecord) => void;
 };
 
-type RowProps = { record: NotificationRecord; onPress: (record: NotificationRecord) => void };
+type RowProps = {
+  record: NotificationRecord;
+  onPress: (record: NotificationRecord) => void;
+  // Taken once by the list rather than by each row: a row's own hooks are paid for every row drawn.
+  styles: typeof sheet;
+  t: Translate;
+  locale: AppLocale;
+};
 
-const NotificationRow = memo(function NotificationRow({ record, onPress }: RowProps) {
+const NotificationRow = memo(function NotificationRow({ record, onPress, styles, t, locale }: RowProps) {
   const isRead = record.is_seen === 'Y';
-  const styles = useThemedStyles(sheet);
   const message = textOf(record.data);
-  const { t, locale } = useAppText();
   const age = getTimeAgo(record.created_at, undefined, locale);
   return (
     <Pressable
@@ -59,13 +64,14 @@ const keyOf = (record: NotificationRecord, index: number) => `${textOf(record.uu
  * near the screen are drawn; the card clips the rows' backgrounds to its rounded corners.
  */
 export function NotificationCard({ notifications, handleNotification }: NotificationCardProps) {
+  const styles = useThemedStyles(sheet);
+  const { t, locale } = useAppText();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<NotificationRecord>) => (
-      <NotificationRow record={item} onPress={handleNotification} />
+      <NotificationRow record={item} onPress={handleNotification} styles={styles} t={t} locale={locale} />
     ),
-    [handleNotification],
+    [handleNotification, styles, t, locale],
   );
-  const styles = useThemedStyles(sheet);
   // The list keeps its first rows mounted for good (for a quick return to the top), on top of the
   // rows around the screen: once the user scrolls, that is cut to one row, so that however long the
   // list, no more than about two screens of rows are ever mounted.

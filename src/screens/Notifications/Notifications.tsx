@@ -18,7 +18,8 @@ const logFocus = () => console.debug('notifications screen focused');
 export function Notifications({ navigation }: RootStackScreenProps<'Notifications'>) {
   const { t } = useAppText();
   const seeAll = useGetNotificationAllList({ limit: 1000 });
-  // Not shown here: it feeds the home screen's bell badge, so it is refreshed after every change.
+  // It feeds the home screen's bell badge, so it is refreshed after every change. Its records are
+  // the first page of the same list, in the same order: they stand in while the whole list loads.
   const list = useGetNotificationList({ limit: 11 });
   const clear = useNotificationClear();
   const { refresh: refreshSeeAll } = seeAll;
@@ -62,7 +63,10 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
     });
   }, [clearNotifications, refreshList, refreshSeeAll]);
 
-  const records = notificationRecordsOf(seeAll.answer?.data);
+  // The first time the whole list is asked for, the screen opens with the bell's rows (already
+  // read by the home screen) instead of empty; the whole list replaces them when it comes.
+  const firstLoad = seeAll.answer === undefined && seeAll.isLoading;
+  const records = notificationRecordsOf((firstLoad ? list.answer : seeAll.answer)?.data);
 
   return (
     <View style={styles.screen}>
