@@ -151,7 +151,6 @@ export async function notificationsBench(env: BenchEnv): Promise<BenchResult> {
       { name: 'baseline rows mounted', value: fmtSummary(baseline.rows, 'rows') },
     ],
     notes: [
-      "The first rows painted are the bell's first page of the same list (11 records, read by the home screen before the press); the list of 1000 that each opening fetches replaces them when it comes. The baseline has no such page and paints after its fetch.",
       'Rows mounted while scrolling: the rows around the screen (two screens of the list, filled in batches between the wheel steps) and the first rows, which the list keeps mounted for a quick return to the top. The list kept its first 10 for good, so a run in which more batches landed between the steps reached 25; it now keeps one once the user scrolls.',
     ],
   };

@@ -5,6 +5,8 @@ export {
   useGetNotificationAllList,
   useGetNotificationList,
   useNotificationClear,
+  useReadWholeNotificationListAhead,
+  wholeNotificationList,
 } from './resources/notifications';
 export { useLogin, useLogout } from './resources/session';
 export { useAccountDelete, useGetProfile, useProfileUpdate, userKeys } from './resources/user';

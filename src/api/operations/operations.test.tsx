@@ -240,6 +240,24 @@ describe('cached reads', () => {
     expect((result.current[1].answer?.data as { totalRecords: number }).totalRecords).toBe(1000);
   });
 
+  it('the whole list read ahead of its screen is the one the screen shows: one request', async () => {
+    notifications.answer(() => ({ status: 200, body: { totalRecords: 3 }, delayMs: 100 }));
+    const ahead = hook(() => ops.useReadWholeNotificationListAhead());
+    act(() => ahead.result.current());
+    // A second press while it is under way asks nothing more.
+    act(() => ahead.result.current());
+    await waitFor(() => expect(notifications.requests).toHaveLength(1));
+
+    const { result } = hook(() => {
+      const read = ops.useGetNotificationAllList(ops.wholeNotificationList);
+      return { read, joined: read.refreshOnShow };
+    });
+    await act(() => result.current.joined());
+    await waitFor(() => expect(result.current.read.answer?.data).toEqual({ totalRecords: 3 }));
+    expect(notifications.requests).toHaveLength(1);
+    expect(notifications.requests[0]?.url).toContain('limit=1000');
+  });
+
   it('reads nothing after a sign-out until the next sign-in', async () => {
     const session = require('../../session/signOutCleanup');
     session.forgetPatientData();

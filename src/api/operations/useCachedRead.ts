@@ -31,22 +31,31 @@ export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
   return { status, data };
 }
 
-/** A cached read of `request`, kept under `queryKey`: the resource's name and the request's arguments. */
-export function useCachedRead<Args extends object>(
-  queryKey: readonly [string, Args],
-  request: (args: Args, signal: AbortSignal) => Promise<ApiAnswer>,
-): CachedRead {
-  const client = useQueryClient();
-  const query = useQuery({
+type ReadRequest<Args> = (args: Args, signal: AbortSignal) => Promise<ApiAnswer>;
+
+function readOptions<Args extends object>(queryKey: readonly [string, Args], request: ReadRequest<Args>) {
+  return {
     queryKey,
     // A request that a refresh or a sign-out drops is cancelled on the wire; an answer that still
     // arrives lands nowhere.
-    queryFn: async ({ queryKey: [, args], signal }) => cachedAnswerOf(await request(args, signal)),
+    queryFn: async ({ signal }: { signal: AbortSignal }) =>
+      cachedAnswerOf(await request(queryKey[1], signal)),
     retry: retryWithoutAnswer,
+    meta,
+  };
+}
+
+/** A cached read of `request`, kept under `queryKey`: the resource's name and the request's arguments. */
+export function useCachedRead<Args extends object>(
+  queryKey: readonly [string, Args],
+  request: ReadRequest<Args>,
+): CachedRead {
+  const client = useQueryClient();
+  const query = useQuery({
+    ...readOptions(queryKey, request),
     // Screens of a patient who signed out may still be mounted under the next screen: they must
     // not ask the service for that patient's records again (nor fill the emptied cache).
     enabled: () => !isSignedOut(),
-    meta,
   });
   const { refetch } = query;
   const hash = hashKey(queryKey);
@@ -67,4 +76,22 @@ export function useCachedRead<Args extends object>(
   );
   const updatedAt = query.data === undefined ? undefined : query.dataUpdatedAt;
   return { answer: query.data, isLoading: query.isLoading, refresh, refreshOnShow, updatedAt };
+}
+
+/**
+ * Starts the read that a screen about to show will make, so that its answer is on its way a few
+ * moments earlier (from the press that opens the screen). The screen's own read joins it.
+ */
+export function useReadAhead<Args extends object>(
+  queryKey: readonly [string, Args],
+  request: ReadRequest<Args>,
+): () => void {
+  const client = useQueryClient();
+  const hash = hashKey(queryKey);
+  return useCallback(() => {
+    if (isSignedOut() || client.getQueryCache().get(hash)?.state.fetchStatus === 'fetching') return;
+    // Older answers are asked for anew, as the screen's showing does; errors are the screen's.
+    void client.prefetchQuery({ ...readOptions(queryKey, request), staleTime: 0 });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key is taken by its hash
+  }, [client, hash, request]);
 }

@@ -4,7 +4,7 @@ import { showToast } from '../../session/shellHandles';
 import { getClearNotificationAll, getNotifications, getNotificationsAll } from '../requests';
 import { hasAnswer } from '../apiClient';
 import { errorMessageOf, showUnreachable, textField } from '../operations/readOptions';
-import { useCachedRead, type CachedAnswer } from '../operations/useCachedRead';
+import { useCachedRead, useReadAhead, type CachedAnswer } from '../operations/useCachedRead';
 import { bodyOfFailure } from '../operations/writeAnswers';
 import { t } from '../../i18n';
 
@@ -38,6 +38,13 @@ export const useGetNotificationList = (args: NotificationListArgs) =>
 
 export const useGetNotificationAllList = (args: NotificationListArgs) =>
   useCachedRead(notificationKeys.list(args), getNotificationsAll);
+
+/** The whole list, as the notifications screen shows it. */
+export const wholeNotificationList: NotificationListArgs = { limit: 1000 };
+
+/** Starts reading the whole list ahead of the screen that shows it. */
+export const useReadWholeNotificationListAhead = () =>
+  useReadAhead(notificationKeys.list(wholeNotificationList), getNotificationsAll);
 
 export function useNotificationClear() {
   return useMutation({

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useGetProfile } from '../../api';
+import { useGetProfile, useReadWholeNotificationListAhead } from '../../api';
 import { AppText } from '../../components/AppText';
 import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../../components/icons';
 import { atPixelRatio } from '../../components/pictures';
@@ -51,6 +51,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const styles = useThemedStyles(sheet);
   const { t } = useAppText();
   const { ref: bellFocusRef, remember: rememberBellFocus } = useReturnFocus<View>();
+  const readNotificationsAhead = useReadWholeNotificationListAhead();
 
   return (
     <View style={styles.header}>
@@ -61,6 +62,8 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
           ref={bellFocusRef}
           accessibilityRole="button"
           accessibilityLabel={badge ? t('home.bellUnread', { unread: badge }) : t('home.bell')}
+          // The list's read starts as the finger lands; the notifications screen joins it.
+          onPressIn={readNotificationsAhead}
           onPress={() => {
             rememberBellFocus();
             navigation.navigate('Notifications');

@@ -2,7 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetNotificationAllList, useGetNotificationList, useNotificationClear } from '../../api';
+import {
+  useGetNotificationAllList,
+  useGetNotificationList,
+  useNotificationClear,
+  wholeNotificationList,
+} from '../../api';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
@@ -17,9 +22,8 @@ const logFocus = () => console.debug('notifications screen focused');
 
 export function Notifications({ navigation }: RootStackScreenProps<'Notifications'>) {
   const { t } = useAppText();
-  const seeAll = useGetNotificationAllList({ limit: 1000 });
-  // It feeds the home screen's bell badge, so it is refreshed after every change. Its records are
-  // the first page of the same list, in the same order: they stand in while the whole list loads.
+  const seeAll = useGetNotificationAllList(wholeNotificationList);
+  // Not shown here: it feeds the home screen's bell badge, so it is refreshed after every change.
   const list = useGetNotificationList({ limit: 11 });
   const clear = useNotificationClear();
   const { refresh: refreshSeeAll } = seeAll;
@@ -63,10 +67,7 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
     });
   }, [clearNotifications, refreshList, refreshSeeAll]);
 
-  // The first time the whole list is asked for, the screen opens with the bell's rows (already
-  // read by the home screen) instead of empty; the whole list replaces them when it comes.
-  const firstLoad = seeAll.answer === undefined && seeAll.isLoading;
-  const records = notificationRecordsOf((firstLoad ? list.answer : seeAll.answer)?.data);
+  const records = notificationRecordsOf(seeAll.answer?.data);
 
   return (
     <View style={styles.screen}>

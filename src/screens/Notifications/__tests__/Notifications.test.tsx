@@ -80,7 +80,7 @@ function Opener({ navigation }: { navigation: { navigate(name: string): void } }
   );
 }
 
-async function showNotifications(bellRecords: NotificationRecord[] = []) {
+async function showNotifications() {
   // The home screen has read the badge's list before (an answer fresh for a day): opening this
   // screen does not fetch it again.
   const fresh: QueryClient = require('../../../api/queryClient').createQueryClient();
@@ -88,7 +88,7 @@ async function showNotifications(bellRecords: NotificationRecord[] = []) {
   fresh.setQueryData(notificationKeys.list({ limit: 11 }), {
     status: 200,
     headers: {},
-    data: { data: bellRecords, totalRecords: 2 },
+    data: { data: [], totalRecords: 2 },
   });
   ({ client } = renderWithProviders(
     [
@@ -167,25 +167,6 @@ describe('the list', () => {
     expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('No records found')).toBeNull();
   });
-
-  it.each([
-    ['the whole list replaces them when it comes', 200, 3, 'Visit confirmed'],
-    ['a failed first load still says that the list could not be loaded', 500, 0, /could not be loaded/],
-  ])(
-    "opens with the bell's rows while the whole list loads the first time; %s",
-    async (_case, status, rowCount, shownText) => {
-      listReply = () => ({ status, body: { data: [unread, read, booking], totalRecords: 2 }, delayMs: 300 });
-      await showNotifications([unread, read]);
-      // Drawn with the screen, before the whole list's answer.
-      expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-        expect.stringMatching(/^Unread: Your care plan changed, /),
-        expect.stringMatching(/^Office closes early, /),
-      ]);
-      await waitFor(() => expect(rows()).toHaveLength(rowCount), { timeout: 4000 });
-      expect(screen.getByText(shownText)).toBeTruthy();
-      expect(seeAllRequests()).toHaveLength(1);
-    },
-  );
 
   it('draws only about a screen of rows out of 1000', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ ...read, uuid: `n-${i}`, data: `Message ${i}` }));
