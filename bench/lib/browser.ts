@@ -105,9 +105,15 @@ export async function signIn(page: Page, start = '/'): Promise<void> {
   await page.getByText('Upcoming Appointments').waitFor();
 }
 
-/** The home screen's first appointment card (the cards are the buttons of its list but "See All"). */
+/** The home screen's first appointment card (the cards are the buttons of its list but "See All" and Refresh). */
 export const firstCardOf = (page: Page) =>
-  page.getByTestId('home-scroll').getByRole('button').filter({ hasNotText: 'See All' }).first();
+  page
+    .getByTestId('home-scroll')
+    .getByRole('button')
+    .filter({ hasNotText: 'See All' })
+    // The list's Refresh button, a drawing without text, comes before the cards.
+    .and(page.locator(':not([data-testid="refresh-button"])'))
+    .first();
 
 /** The title of the home screen's first appointment card: the first line of its text. */
 export async function firstCardTitle(page: Page): Promise<string> {

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useStartTextsReady } from '../../i18n';
 import { WelcomeScreen } from '../../screens/WelcomeScreen';
@@ -34,10 +34,8 @@ export function AppNavigator() {
 
   useEffect(() => {
     // The first route is chosen once, from the token stored when the loading second ends.
-    // As a transition, the first screen's render yields to the page between components, instead
-    // of holding it for one long task; the loading screen stays up until the render is done.
     const timer = setTimeout(
-      () => startTransition(() => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen')),
+      () => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen'),
       loadingScreenDuration,
     );
     return () => clearTimeout(timer);
