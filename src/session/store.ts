@@ -30,8 +30,14 @@ const persistedReducer = persistReducer<ReturnType<typeof rootReducer>>(
 export const store = configureStore({
   reducer: persistedReducer,
   middleware: (getDefaultMiddleware) =>
+    // The development builds' checks warn when they themselves run slowly, which a busy machine
+    // (a test run on every core) makes happen at random: they warn only past a full second.
     getDefaultMiddleware({
-      serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      immutableCheck: { warnAfter: 1000 },
+      serializableCheck: {
+        ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+        warnAfter: 1000,
+      },
     }),
 });
 
