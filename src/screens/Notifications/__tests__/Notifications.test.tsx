@@ -290,15 +290,17 @@ describe('"Mark all as read"', () => {
       return { status: 200, body: {} };
     };
     await showNotifications();
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await settleInsideAct(() => rows().length === 3, 100);
+    expect(rows()).toHaveLength(3);
     // Back and in again: the focus refresh that goes out now is slow and answers from before.
     listReply = () =>
       cleared
         ? { status: 200, body: { data: [{ ...unread, is_seen: 'Y' }], totalRecords: 0 } }
         : { status: 200, body: { data: [unread], totalRecords: 1 }, delayMs: 600 };
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByText('Open notifications'));
-    // The list lays its rows out in timed batches: from here on, all of it lands inside act.
+    await settleInsideAct(() => screen.queryByText('Open notifications') !== null, 100);
+    fireEvent.press(screen.getByText('Open notifications'));
+    // The list lays its rows out in timed batches: all of it lands inside act.
     await settleInsideAct(() => seeAllRequests().length === 2, 100);
 
     fireEvent.press(screen.getByText('Mark all as read'));
