@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, waitFor } from '@testing-library/react-native/pure';
 
 // Toasts render nothing under jest; tests assert on the show operation instead.
 jest.mock('react-native-toast-message', () => {
@@ -42,11 +42,11 @@ beforeEach(() => {
 
 type MadeClient = { clear(): void; isFetching(): number; isMutating(): number };
 
-// Registered before the test file loads the testing library, so this runs before its clean-up
-// unmounts the screen: the reads and writes that a test set off answer, and the cache tells the
-// components (in a task after the one in which a request ends), inside `act` while the screen is
-// still there. Under fake timers nothing would answer; a write held on purpose is given up on.
-afterEach(async () => {
+// Registered before the test file loads the testing library, so this runs before its clean-up:
+// the reads and writes that a test set off answer, and the cache tells the components (in a task
+// after the one in which a request ends), inside `act` while the screen is still there. Under fake
+// timers nothing would answer; a write held on purpose is given up on.
+async function settleReadsAndWrites(): Promise<void> {
   const made = ((globalThis as Record<string, unknown>).__queryClients ?? []) as MadeClient[];
   if (made.length === 0 || 'clock' in setTimeout) return;
   const busy = () => made.reduce((n, client) => n + client.isFetching() + client.isMutating(), 0);
@@ -55,6 +55,14 @@ afterEach(async () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     if (busy() === 0) return;
   }
+}
+
+// The screen is unmounted here, in the same task as the last `act` ends. The testing library's own
+// clean-up waits a task first, outside `act`: a list's layout timer due then would update the list
+// outside `act`, and its warning would land in the next test.
+afterEach(async () => {
+  await settleReadsAndWrites();
+  await cleanupAsync();
 });
 
 // A toast's time would keep jest waiting for it.
