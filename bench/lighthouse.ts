@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
@@ -10,6 +13,18 @@ import { summarize, type BenchResult, type Figure } from './lib/stats';
 // run by its Node API against Debian's Chromium, started on its own with a debugging port.
 
 const runs = 3;
+
+/** A folder to keep each audit's whole report in (to look into a figure), when set. */
+const reportsDir = process.env.BENCH_LIGHTHOUSE_REPORTS;
+let reportsKept = 0;
+
+function keepReport(lhr: LighthouseResult, url: string): void {
+  if (!reportsDir) return;
+  mkdirSync(reportsDir, { recursive: true });
+  reportsKept += 1;
+  const name = `${String(reportsKept).padStart(2, '0')}-${new URL(url).port}.json`;
+  writeFileSync(join(reportsDir, name), JSON.stringify(lhr));
+}
 
 interface Scores {
   performance: number;
@@ -76,6 +91,7 @@ async function audit(run: LighthouseRun, url: string, port: number, keepStorage:
   if (!answer) throw new Error('Lighthouse returned no result');
   const { lhr } = answer;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  keepReport(lhr, url);
   const score = (name: string) => Math.round((lhr.categories[name]?.score ?? 0) * 100);
   const value = (name: string) => lhr.audits[name]?.numericValue ?? NaN;
   const scores = {
