@@ -1,7 +1,7 @@
 import { contrastPreference } from './index';
 
 describe('the contrast setting in the browser (prefers-contrast: more)', () => {
-  it('reads the media query and passes on its changes until unsubscribed', () => {
+  it('reads one media query list and passes on its changes until unsubscribed', () => {
     const listeners = new Set<() => void>();
     const list = {
       matches: false,
@@ -21,5 +21,7 @@ describe('the contrast setting in the browser (prefers-contrast: more)', () => {
     expect(contrastPreference.current()).toBe(true);
     unsubscribe();
     expect(listeners.size).toBe(0);
+    // One list for the page, however often it is read.
+    expect(matchMedia).toHaveBeenCalledTimes(1);
   });
 });
