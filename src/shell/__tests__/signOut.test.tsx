@@ -1,93 +1,64 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { withTestServers, type RecordedRequest, type Reply } from '../../../jest/testServer';
+import type { RecordedRequest, Reply } from '../../../jest/testServer';
 import { upcomingVisit } from '../../screens/HomeScreen/__tests__/appointmentFixtures';
+import {
+  cacheKey,
+  patientAReplies as harnessReplies,
+  setUpPatientDataApp,
+  token,
+} from './patientDataHarness';
 
 // The whole app against test servers, with the real persister and device storage: how a session
-// ends, what history and storage it leaves, and the faults around it.
+// ends, what history and storage it leaves, and the faults around it. The patient's answers are the
+// harness's, with an empty notification list whose unread count a clear sets to 0.
 
 jest.mock('../../theme/useAppFonts', () => ({ useAppFonts: () => true }));
 
-const { api, notifications } = withTestServers();
+const { api, answers, startApp, stopApp, lastQueryClient } = setUpPatientDataApp();
 
-const token = 'bearer-of-patient-a-0123456789';
-const cacheKey = 'tendwell-query-cache';
 const pendingKey = 'tendwell-pending-sign-outs';
 const untoldText = 'You are signed out. Tendwell will be told when you are back online.';
 const unreachableText = 'Could not reach Tendwell. Check your connection and try again.';
 
-type Answerer = (request: RecordedRequest) => Reply | undefined;
-let answerApi: Answerer;
-let answerNotifications: Answerer;
 let unseen: number;
-
-function patientAReplies(request: RecordedRequest): Reply | undefined {
-  const route = `${request.method} ${request.url.split('?')[0]}`;
-  const replies: Record<string, Reply> = {
-    'POST /api/patient-login': {
-      status: 200,
-      body: { data: { uuid: 'u-1', name: 'margaret ellis', access_token: token } },
-    },
-    'POST /api/user/logout': { status: 200, body: {} },
-    'GET /api/user/u-1': { status: 200, body: { data: { email: 'a@example.test', userDetail: {} } } },
-    'GET /api/appointment/': { status: 200, body: { data: [upcomingVisit] } },
-    'GET /api/notifications': { status: 200, body: { data: [], totalRecords: unseen } },
-    'GET /api/notifications/see-all': { status: 200, body: { data: [], totalRecords: unseen } },
-    'DELETE /api/notifications/clear-all': { status: 200, body: {} },
-  };
-  if (route === 'DELETE /api/notifications/clear-all') unseen = 0;
-  return replies[route];
-}
-
-let App: ComponentType;
 let session: typeof import('../../session/sessionSlice');
 let store: typeof import('../../session/store').store;
 let signOutFlag: typeof import('../../session/userInitiatedLogout');
-let view: ReturnType<typeof render> | undefined;
 
 beforeAll(() => {
-  App = require('../App').default;
   session = require('../../session/sessionSlice');
   store = require('../../session/store').store;
   signOutFlag = require('../../session/userInitiatedLogout');
 });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+function patientAReplies(request: RecordedRequest): Reply | undefined {
+  const route = `${request.method} ${request.url.split('?')[0]}`;
+  const replies: Record<string, Reply> = {
+    'POST /api/user/logout': { status: 200, body: {} },
+    'GET /api/notifications': { status: 200, body: { data: [], totalRecords: unseen } },
+    'GET /api/notifications/see-all': { status: 200, body: { data: [], totalRecords: unseen } },
+    'DELETE /api/notifications/clear-all': { status: 200, body: {} },
+  };
+  if (route === 'DELETE /api/notifications/clear-all') unseen = 0;
+  return replies[route] ?? harnessReplies(request);
+}
+
+beforeEach(() => {
   unseen = 5;
-  answerApi = patientAReplies;
-  answerNotifications = patientAReplies;
-  api.answer((request) => answerApi(request) ?? { status: 404, body: {} });
-  notifications.answer((request) => answerNotifications(request) ?? { status: 404, body: {} });
-  // The screens' own debug lines (focus, presses) are not what these tests read.
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  answers.api = patientAReplies;
+  answers.notifications = patientAReplies;
   jest.mocked(Toast.show).mockClear();
-  store.dispatch(session.clearUserToken());
-  store.dispatch(session.setUserDetails(null));
-  signOutFlag.setUserInitiatedLogout(false);
 });
 
 afterEach(() => {
-  view?.unmount();
-  view = undefined;
   act(() => onlineManager.setOnline(true));
   jest.restoreAllMocks();
 });
-
-/** The root made anew, as after a restart: a new cache restored from the same device storage. */
-function startApp() {
-  view = render(<App />);
-}
-
-function lastQueryClient(): QueryClient {
-  const made = (globalThis as Record<string, unknown>).__queryClients as QueryClient[];
-  return made[made.length - 1];
-}
 
 async function decrypted(key: string): Promise<string | null> {
   const { storageCipher } = require('../../session/cipher');
@@ -142,7 +113,7 @@ describe('the sign-out', () => {
     '%s ends the session at once, leaves the welcome screen alone and says how it went',
     async (_case, reply, toast) => {
       await signInThroughTheScreens();
-      answerApi = (request) =>
+      answers.api = (request) =>
         request.url === '/api/user/logout' ? { ...reply, delayMs: 300 } : patientAReplies(request);
       await pressLogout();
 
@@ -160,7 +131,8 @@ describe('the sign-out', () => {
 
   it('that the service could not be told of is told when the connection returns, then forgotten', async () => {
     await signInThroughTheScreens();
-    answerApi = (request) => (request.url === '/api/user/logout' ? { drop: true } : patientAReplies(request));
+    answers.api = (request) =>
+      request.url === '/api/user/logout' ? { drop: true } : patientAReplies(request);
     await pressLogout();
     await waitFor(() => expect(toastTexts()).toEqual([untoldText]), { timeout: 3000 });
     const kept = await waitFor(async () => {
@@ -172,7 +144,7 @@ describe('the sign-out', () => {
     expect(kept).not.toContain(token);
     expect(JSON.parse((await decrypted(pendingKey))!)).toEqual([{ token, until: expect.any(Number) }]);
 
-    answerApi = patientAReplies;
+    answers.api = patientAReplies;
     act(() => onlineManager.setOnline(false));
     act(() => onlineManager.setOnline(true));
     await waitFor(() => expect(requestsTo('/api/user/logout')).toHaveLength(2), { timeout: 3000 });
@@ -186,7 +158,7 @@ describe('the sign-out', () => {
 describe('the history after a forced logout', () => {
   it('holds the login screen over the welcome screen only, and a new sign-in one entry of the tabs', async () => {
     await signInThroughTheScreens();
-    answerNotifications = (request) =>
+    answers.notifications = (request) =>
       request.url.includes('/see-all') ? { status: 401, body: {} } : patientAReplies(request);
     fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
     await waitFor(() =>
@@ -207,7 +179,7 @@ describe('the history after a forced logout', () => {
     expect(tabsInHistory()).toHaveLength(0);
     fireEvent.press(screen.getByText('Get started'));
 
-    answerNotifications = patientAReplies;
+    answers.notifications = patientAReplies;
     await signInFrom('login');
     await screen.findByLabelText('Notifications, 5 unread', {}, { timeout: 3000 });
     expect(tabsInHistory()).toHaveLength(1);
@@ -219,7 +191,7 @@ describe('the history after a forced logout', () => {
 describe('account deletion', () => {
   it('clears the session at once, in memory and in storage', async () => {
     await signInThroughTheScreens();
-    answerApi = (request) =>
+    answers.api = (request) =>
       request.url === '/api/user/manage-user_status' ? { status: 200, body: {} } : patientAReplies(request);
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     fireEvent.press(await screen.findByText('Delete Account'));
@@ -234,8 +206,7 @@ describe('account deletion', () => {
 describe('the stored cache', () => {
   it('of a patient whose session is no longer stored (the app killed during a sign-out) is dropped at start', async () => {
     await signInThroughTheScreens();
-    view?.unmount();
-    view = undefined;
+    stopApp();
     // The session went, the cache stayed: what a sign-out interrupted before its clean-up leaves.
     store.dispatch(session.clearUserToken());
     store.dispatch(session.setUserDetails(null));
@@ -255,7 +226,7 @@ describe('the stored cache', () => {
 
   it('keeps the last good answer, in memory and in storage, when a refresh fails', async () => {
     await signInThroughTheScreens();
-    answerApi = (request) =>
+    answers.api = (request) =>
       request.url.startsWith('/api/appointment/') ? { status: 500, body: {} } : patientAReplies(request);
     await act(() => lastQueryClient().refetchQueries({ queryKey: ['appointmentlist'] }));
     expect(screen.getAllByText(/sarah johnson/i).length).toBeGreaterThan(0);
@@ -269,7 +240,7 @@ describe('the stored cache', () => {
     expect(JSON.stringify(stored)).not.toContain(token);
 
     // After a restart, offline: the list is still there.
-    view?.unmount();
+    stopApp();
     act(() => onlineManager.setOnline(false));
     startApp();
     expect((await screen.findAllByText(/sarah johnson/i, {}, { timeout: 3000 })).length).toBeGreaterThan(0);
@@ -292,7 +263,7 @@ describe('an overnight visit', () => {
       end_time: '06:00:00',
       appointment_name: 'night care',
     };
-    answerApi = (request) =>
+    answers.api = (request) =>
       request.url.startsWith('/api/appointment/')
         ? { status: 200, body: { data: [overnight] } }
         : patientAReplies(request);
@@ -313,7 +284,7 @@ describe('signing in', () => {
   ] as [string, Reply, string][])(
     '%s stays on the login screen with a message',
     async (_case, reply, text) => {
-      answerApi = (request) => (request.url === '/api/patient-login' ? reply : patientAReplies(request));
+      answers.api = (request) => (request.url === '/api/patient-login' ? reply : patientAReplies(request));
       startApp();
       await signInFrom('welcome');
       await waitFor(() => expect(toastTexts()).toEqual([text]), { timeout: 3000 });
@@ -329,7 +300,7 @@ describe('a refresh after a write', () => {
   it('drops a first read still waiting for its answer and asks again: the badge follows the write', async () => {
     startApp();
     // The home screen's first read of the badge leaves the service before the clear, and is slow.
-    answerNotifications = (request) =>
+    answers.notifications = (request) =>
       request.url.startsWith('/api/notifications?') && unseen > 0
         ? { ...patientAReplies(request), delayMs: 1500 }
         : patientAReplies(request);
