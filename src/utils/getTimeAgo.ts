@@ -53,13 +53,25 @@ const unitTexts = {
   month: ['timeAgo.months', 'timeAgo.months'],
 } as const;
 
+// One format per locale: making one is far slower than using it, and a list ages every row.
+const relativeFormats = new Map<AppLocale, Intl.RelativeTimeFormat>();
+
+function relativeFormatFor(locale: AppLocale): Intl.RelativeTimeFormat {
+  let format = relativeFormats.get(locale);
+  if (!format) {
+    format = new Intl.RelativeTimeFormat(locale, { numeric: 'always' });
+    relativeFormats.set(locale, format);
+  }
+  return format;
+}
+
 /**
  * "5 minutes ago": the catalogue's words in English; in other languages Intl's ("hace 5 minutos"),
  * or the catalogue's where the platform has no relative time format.
  */
 function ageText(count: number, unit: AgeUnit, locale: AppLocale): string {
   if (!usesEnglishForms(locale) && typeof Intl.RelativeTimeFormat === 'function') {
-    return new Intl.RelativeTimeFormat(locale, { numeric: 'always' }).format(-count, unit);
+    return relativeFormatFor(locale).format(-count, unit);
   }
   const [one, other] = unitTexts[unit];
   return t(count === 1 ? one : other, { lng: locale, n: count });
