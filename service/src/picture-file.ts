@@ -1,5 +1,5 @@
 import type { MultipartFile } from '@fastify/multipart';
-import { createWriteStream } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import sharp, { type Metadata } from 'sharp';
@@ -69,7 +69,11 @@ export async function receivePicture(
   maxBytes: number,
 ): Promise<ImageKind> {
   const check = new SignatureCheck();
-  await pipeline(part.file, check, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
+  // The file exists before the first byte arrives. A stream that opened it itself would open it in
+  // the background: a body refused at once (not a picture) could then fail the upload, and have
+  // the caller remove the file, before the file was made, which would leave it behind for good.
+  const file = await open(path, 'wx', 0o600);
+  await pipeline(part.file, check, file.createWriteStream());
   if (part.file.truncated) {
     throw new HttpError(
       413,
