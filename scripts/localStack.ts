@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { webExportEnv } from './webExportSettings.mjs';
+
 // The local stack that the browser tests and the benchmarks run against: the demo service on free
 // ports with an in-memory database, and a browser build whose settings point at it.
 
@@ -125,7 +127,7 @@ export function exportWeb(
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
       cwd: projectDir,
-      env: { ...process.env, ...env, CI: '1', TMPDIR: tmpDir },
+      env: { ...webExportEnv(process.env), ...env, CI: '1', TMPDIR: tmpDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

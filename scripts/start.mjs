@@ -10,6 +10,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { webExportEnv } from './webExportSettings.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
 const distDir = env.DIST_DIR?.trim() ? resolve(env.DIST_DIR.trim()) : join(root, 'dist');
@@ -51,7 +53,7 @@ if (buildIsCurrent()) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',
-    env,
+    env: webExportEnv(env),
   });
   if (build.status !== 0) {
     console.error(
