@@ -15,7 +15,6 @@ import {
   forgetCachedAnswers,
   persistOptionsFor,
 } from '../api/queryClient';
-import { AlertHost } from '../components/alert';
 import { followPendingSignOuts } from '../api/operations/signOutNotice';
 import { useAppText } from '../i18n';
 import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
@@ -24,6 +23,7 @@ import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { store } from '../session/store';
 import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
+import { AlertHost } from './alertHost';
 import { ToastHost } from './toastHost';
 import { pageTitle } from './pageTitle';
 import { showSignedOutScreens } from './signedOutScreens';

@@ -1,0 +1,43 @@
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { getCurrentAlert, subscribeToAlerts } from '../../components/alert/alertQueue';
+import { pageLoaded } from '../pageLoaded';
+
+// The browser build's dialog is a file of its own, which the first screen does not wait for: it is
+// fetched once that screen has loaded, or at once when an alert is asked for earlier. Alerts wait in
+// their queue meanwhile, so none is lost.
+
+type Dialog = typeof import('../../components/alert/InAppAlertHost');
+
+let loading: Promise<Dialog> | undefined;
+
+function load(): Promise<Dialog> {
+  loading ??= import('../../components/alert/InAppAlertHost').catch((error: unknown) => {
+    // A failed download is tried again by the next alert.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+const alertWaiting = () => getCurrentAlert() !== undefined;
+
+export function AlertHost() {
+  const asked = useSyncExternalStore(subscribeToAlerts, alertWaiting, alertWaiting);
+  const [dialog, setDialog] = useState<Dialog>();
+
+  useEffect(() => {
+    if (dialog) return;
+    let mounted = true;
+    const ready = asked ? Promise.resolve() : pageLoaded().catch(() => undefined);
+    ready.then(load).then(
+      (module) => mounted && setDialog(module),
+      () => asked && console.debug('the dialog did not load; the next alert tries again'),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [asked, dialog]);
+
+  return dialog ? createElement(dialog.InAppAlertHost) : null;
+}
