@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dismissCurrentAlert, getCurrentAlert } from './alertQueue';
+import { InAppAlertHost as AlertHost } from './InAppAlertHost';
 import type * as WebAlertLayer from './index';
 
 // The browser build's layer (index.ts); under jest the bare folder import resolves to the phone file.
-const { AlertHost, showAlert }: typeof WebAlertLayer = require('./index.ts');
+const { showAlert }: typeof WebAlertLayer = require('./index.ts');
 
 afterEach(() => {
   while (getCurrentAlert()) act(() => dismissCurrentAlert());

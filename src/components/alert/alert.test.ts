@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { AlertHost, showAlert } from './index';
+import { AlertHost } from '../../shell/alertHost';
+import { showAlert } from './index';
 
 describe('alert layer on the phone', () => {
   it('hands the request to the system dialog unchanged', () => {

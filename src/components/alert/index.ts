@@ -3,7 +3,6 @@ import type { ShowAlert } from './types';
 import { enqueueAlert } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './types';
-export { InAppAlertHost as AlertHost } from './InAppAlertHost';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   enqueueAlert({ title, message, buttons, options });

@@ -1,2 +1,4 @@
+import type { AlertHostComponent } from '../../components/alert/types';
+
 // The phone shows the system dialog: nothing to fetch or mount.
-export { AlertHost } from '../../components/alert';
+export const AlertHost: AlertHostComponent = () => null;

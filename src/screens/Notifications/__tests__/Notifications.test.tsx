@@ -256,18 +256,6 @@ describe('a press on a row', () => {
   );
 });
 
-/**
- * Waits inside one act until `done` holds (4 s at most), then `settleMs` more: no timer of the list
- * can fire in a gap between two waits, outside act.
- */
-function settleInsideAct(done: () => boolean, settleMs: number) {
-  return act(async () => {
-    const deadline = Date.now() + 4000;
-    while (!done() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
-    await new Promise((resolve) => setTimeout(resolve, settleMs));
-  });
-}
-
 describe('"Mark all as read"', () => {
   it('clears all, then refreshes both lists', async () => {
     await showNotifications();
@@ -290,22 +278,23 @@ describe('"Mark all as read"', () => {
       return { status: 200, body: {} };
     };
     await showNotifications();
-    await settleInsideAct(() => rows().length === 3, 100);
-    expect(rows()).toHaveLength(3);
+    await waitFor(() => expect(rows()).toHaveLength(3));
     // Back and in again: the focus refresh that goes out now is slow and answers from before.
     listReply = () =>
       cleared
         ? { status: 200, body: { data: [{ ...unread, is_seen: 'Y' }], totalRecords: 0 } }
         : { status: 200, body: { data: [unread], totalRecords: 1 }, delayMs: 600 };
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settleInsideAct(() => screen.queryByText('Open notifications') !== null, 100);
-    fireEvent.press(screen.getByText('Open notifications'));
-    // The list lays its rows out in timed batches: all of it lands inside act.
-    await settleInsideAct(() => seeAllRequests().length === 2, 100);
+    fireEvent.press(await screen.findByText('Open notifications'));
+    await waitFor(() => expect(seeAllRequests()).toHaveLength(2));
+    // The list lays its rows out in timed batches: let them land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     fireEvent.press(screen.getByText('Mark all as read'));
-    // Past the slow answer (600 ms) and the list's batches after it, with room for a busy machine.
-    await settleInsideAct(() => rows().map(backgroundOf).join() === '#FFFFFF', 1500);
+    await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
+    // Past the slow answer (600 ms) and the list's batches after it, with room for a busy machine:
+    // whatever it does to the screen happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']);
     expect(seeAllRequests()).toHaveLength(3);
   });
