@@ -3,20 +3,23 @@ import { createElement, useEffect, useState, useSyncExternalStore } from 'react'
 import { getCurrentAlert, subscribeToAlerts } from '../../components/alert/alertQueue';
 import { pageLoaded } from '../pageLoaded';
 
-// The browser build's dialog is a file of its own, which the first screen does not wait for: it is
-// fetched once that screen has loaded, or at once when an alert is asked for earlier. Alerts wait in
-// their queue meanwhile, so none is lost.
+// The browser build's dialog comes in the chunk of the later screens, which the first screen does not
+// wait for: it is fetched once that screen has loaded, or at once when an alert is asked for earlier.
+// Alerts wait in their queue meanwhile, so none is lost.
 
 type Dialog = typeof import('../../components/alert/InAppAlertHost');
 
 let loading: Promise<Dialog> | undefined;
 
 function load(): Promise<Dialog> {
-  loading ??= import('../../components/alert/InAppAlertHost').catch((error: unknown) => {
-    // A failed download is tried again by the next alert.
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('../navigators/screensOnDemand/screens').then(
+    (chunk) => chunk.overlayModules.dialog(),
+    (error: unknown) => {
+      // A failed download is tried again by the next alert.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

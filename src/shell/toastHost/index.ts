@@ -3,9 +3,9 @@ import { createElement, useEffect, useState, useSyncExternalStore } from 'react'
 import { pageLoaded } from '../pageLoaded';
 import type { Toasts, WithToasts } from './types';
 
-// The browser build's toasts are a small file of their own, which the first screen does not wait
-// for: it is fetched once that screen has loaded, or at once when a toast is asked for earlier. A
-// toast asked for before the layer is on screen shows as soon as it is.
+// The browser build's toasts come in the chunk of the later screens, which the first screen does not
+// wait for: it is fetched once that screen has loaded, or at once when a toast is asked for earlier.
+// A toast asked for before the layer is on screen shows as soon as it is.
 
 type Layer = typeof import('./ToastLayer');
 
@@ -15,8 +15,8 @@ let layerMounted = false;
 const waiting: ((toasts: Toasts) => void)[] = [];
 
 function load(): Promise<Layer> {
-  loading ??= import('./ToastLayer').then(
-    (module) => (layer = module),
+  loading ??= import('../navigators/screensOnDemand/screens').then(
+    (chunk) => (layer = chunk.overlayModules.toastLayer()),
     (error: unknown) => {
       // A failed download is tried again by the next toast.
       loading = undefined;
@@ -58,7 +58,7 @@ export function ToastHost() {
   const toastsAsked = useSyncExternalStore(followAsks, askCount);
   const [loaded, setLoaded] = useState(layer);
 
-  // The file is fetched once the first screen has loaded; the layer is set up with the first toast,
+  // The chunk is fetched once the first screen has loaded; the layer is set up with the first toast,
   // so that a start without one never pays for drawing it.
   useEffect(() => {
     void pageLoaded()

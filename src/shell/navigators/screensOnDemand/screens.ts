@@ -3,10 +3,11 @@ import type { ScreensOnDemand } from './types';
 
 type Modules = { [Name in keyof ScreensOnDemand]: () => ScreensOnDemand[Name] };
 
-// The browser build's chunk of the screens after the welcome screen. Its modules are all in the
-// chunk, but each screen's module (with what only it uses) is set up when first asked for, so that
-// the set-up can be spread over several short tasks instead of one long one. (One chunk, not one per
-// screen: two chunks would each need a shared third one that the page loads up front.)
+// The browser build's chunk of what the first screen does not need: the screens after the welcome
+// screen, the toast layer and the dialog. Its modules are all in the chunk, but each one (with what
+// only it uses) is set up when first asked for, so that the set-up can be spread over several short
+// tasks instead of one long one. (One chunk, not one per screen or overlay: two chunks would each
+// need a shared third one that the page loads up front.)
 export const screenModules: Modules = {
   BottomTabNavigator: () =>
     (require('../BottomTabNavigator') as typeof import('../BottomTabNavigator')).BottomTabNavigator,
@@ -42,3 +43,10 @@ export const setUpOrder: (() => unknown)[] = [
   screenModules.OtpVerification,
   screenModules.WebViewScreen,
 ];
+
+/** The overlays drawn over every screen, from the same chunk. */
+export const overlayModules = {
+  toastLayer: () => require('../../toastHost/ToastLayer') as typeof import('../../toastHost/ToastLayer'),
+  dialog: () =>
+    require('../../../components/alert/InAppAlertHost') as typeof import('../../../components/alert/InAppAlertHost'),
+};
