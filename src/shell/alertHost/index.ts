@@ -1,11 +1,10 @@
 import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getCurrentAlert, subscribeToAlerts } from '../../components/alert/alertQueue';
-import { pageLoaded } from '../pageLoaded';
 
 // The browser build's dialog comes in the chunk of the later screens, which the first screen does not
-// wait for: it is fetched once that screen has loaded, or at once when an alert is asked for earlier.
-// Alerts wait in their queue meanwhile, so none is lost.
+// wait for: the dialog is set up with the first alert, which fetches the chunk at once if the page
+// has not fetched it yet. Alerts wait in their queue meanwhile, so none is lost.
 
 type Dialog = typeof import('../../components/alert/InAppAlertHost');
 
@@ -30,12 +29,11 @@ export function AlertHost() {
   const [dialog, setDialog] = useState<Dialog>();
 
   useEffect(() => {
-    if (dialog) return;
+    if (dialog || !asked) return;
     let mounted = true;
-    const ready = asked ? Promise.resolve() : pageLoaded().catch(() => undefined);
-    ready.then(load).then(
+    load().then(
       (module) => mounted && setDialog(module),
-      () => asked && console.debug('the dialog did not load; the next alert tries again'),
+      () => console.debug('the dialog did not load; the next alert tries again'),
     );
     return () => {
       mounted = false;

@@ -1,11 +1,10 @@
 import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { pageLoaded } from '../pageLoaded';
 import type { Toasts, WithToasts } from './types';
 
 // The browser build's toasts come in the chunk of the later screens, which the first screen does not
-// wait for: it is fetched once that screen has loaded, or at once when a toast is asked for earlier.
-// A toast asked for before the layer is on screen shows as soon as it is.
+// wait for: the layer is set up with the first toast, which fetches the chunk at once if the page has
+// not fetched it yet. A toast asked for before the layer is on screen shows as soon as it is.
 
 type Layer = typeof import('./ToastLayer');
 
@@ -57,15 +56,6 @@ export const withToasts: WithToasts = (operate) => {
 export function ToastHost() {
   const toastsAsked = useSyncExternalStore(followAsks, askCount);
   const [loaded, setLoaded] = useState(layer);
-
-  // The chunk is fetched once the first screen has loaded; the layer is set up with the first toast,
-  // so that a start without one never pays for drawing it.
-  useEffect(() => {
-    void pageLoaded()
-      .catch(() => undefined)
-      .then(load)
-      .catch(() => undefined);
-  }, []);
 
   useEffect(() => {
     if (loaded || toastsAsked === 0) return;
