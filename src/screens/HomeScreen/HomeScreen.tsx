@@ -23,7 +23,11 @@ import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
 import { Header, HeaderGreeting } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
+import { useRestDrawnLater } from './useRestDrawnLater';
 import { useAppText } from '../../i18n';
+
+// Enough cards to fill a tall phone's screen under the header; the rest follow in the next render.
+const cardsDrawnFirst = 6;
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { t } = useAppText();
@@ -55,6 +59,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
+  const restDrawn = useRestDrawnLater();
+  const drawnCards = restDrawn ? upcoming : upcoming.slice(0, cardsDrawnFirst);
 
   return (
     <View style={styles.screen}>
@@ -83,7 +89,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
             </View>
           </View>
           {upcoming.length > 0
-            ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
+            ? drawnCards.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
             : !appointmentList.isLoading && (
                 <NoRecords
                   title={
@@ -94,7 +100,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
                 />
               )}
         </View>
-        <AboutCard />
+        {restDrawn && <AboutCard />}
       </ScrollView>
     </View>
   );
