@@ -23,11 +23,7 @@ import { AboutCard } from './AboutCard';
 import { AppointmentListRender } from './AppointmentListRender';
 import { Header, HeaderGreeting } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
-import { useRestDrawnLater } from './useRestDrawnLater';
 import { useAppText } from '../../i18n';
-
-// Enough cards to fill a tall phone's screen under the header; the rest follow in the next render.
-const cardsDrawnFirst = 6;
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { t } = useAppText();
@@ -59,8 +55,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
-  const restDrawn = useRestDrawnLater();
-  const drawnCards = restDrawn ? upcoming : upcoming.slice(0, cardsDrawnFirst);
 
   return (
     <View style={styles.screen}>
@@ -89,7 +83,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
             </View>
           </View>
           {upcoming.length > 0
-            ? drawnCards.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
+            ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
             : !appointmentList.isLoading && (
                 <NoRecords
                   title={
@@ -100,7 +94,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
                 />
               )}
         </View>
-        {restDrawn && <AboutCard />}
+        <AboutCard />
       </ScrollView>
     </View>
   );
