@@ -31,12 +31,26 @@ test('the screens after the welcome screen come in a file of their own, fetched 
     if (asked.resourceType() === 'script') scripts.push(new URL(asked.url()).pathname);
   });
   const chunkAsked = page.waitForRequest((asked) => laterScreensChunk.test(new URL(asked.url()).pathname));
+  // Whether the welcome screen was on show when the page added the chunk's script element.
+  await page.addInitScript((chunk) => {
+    new MutationObserver((changes, observer) => {
+      const added = changes.flatMap((change) => Array.from(change.addedNodes));
+      if (!added.some((node) => node instanceof HTMLScriptElement && new RegExp(chunk).test(node.src)))
+        return;
+      observer.disconnect();
+      (window as { welcomeOnShowAtChunk?: boolean }).welcomeOnShowAtChunk =
+        document.body.innerText.includes('Get started');
+    }).observe(document, { childList: true, subtree: true });
+  }, laterScreensChunk.source);
   await page.goto('/');
   await expect(page.getByTestId('loading-screen')).toBeVisible();
   expect(scripts.filter((name) => laterScreensChunk.test(name))).toEqual([]);
 
   await expect(page.getByText('Get started', { exact: true })).toBeVisible();
   await chunkAsked;
+  expect(await page.evaluate(() => (window as { welcomeOnShowAtChunk?: boolean }).welcomeOnShowAtChunk)).toBe(
+    true,
+  );
   await signIn(page);
   await expect(page).toHaveTitle('Home · Tendwell');
 });
