@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getCurrentAlert, subscribeToAlerts } from '../../components/alert/alertQueue';
+import { loadLaterChunk } from '../navigators/screensOnDemand/laterChunk';
 
 // The browser build's dialog comes in the chunk of the later screens, which the first screen does not
 // wait for: the dialog is set up with the first alert, which fetches the chunk at once if the page
@@ -8,19 +9,7 @@ import { getCurrentAlert, subscribeToAlerts } from '../../components/alert/alert
 
 type Dialog = typeof import('../../components/alert/InAppAlertHost');
 
-let loading: Promise<Dialog> | undefined;
-
-function load(): Promise<Dialog> {
-  loading ??= import('../navigators/screensOnDemand/screens').then(
-    (chunk) => chunk.overlayModules.dialog(),
-    (error: unknown) => {
-      // A failed download is tried again by the next alert.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const load = (): Promise<Dialog> => loadLaterChunk().then((chunk) => chunk.overlayModules.dialog());
 
 const alertWaiting = () => getCurrentAlert() !== undefined;
 

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { loadLaterChunk } from '../navigators/screensOnDemand/laterChunk';
 import type { Toasts, WithToasts } from './types';
 
 // The browser build's toasts come in the chunk of the later screens, which the first screen does not
@@ -9,21 +10,11 @@ import type { Toasts, WithToasts } from './types';
 type Layer = typeof import('./ToastLayer');
 
 let layer: Layer | undefined;
-let loading: Promise<Layer> | undefined;
 let layerMounted = false;
 const waiting: ((toasts: Toasts) => void)[] = [];
 
-function load(): Promise<Layer> {
-  loading ??= import('../navigators/screensOnDemand/screens').then(
-    (chunk) => (layer = chunk.overlayModules.toastLayer()),
-    (error: unknown) => {
-      // A failed download is tried again by the next toast.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const load = (): Promise<Layer> =>
+  loadLaterChunk().then((chunk) => (layer = chunk.overlayModules.toastLayer()));
 
 // Toasts asked for while the layer was not on screen: each one starts (or retries) the download.
 let asks = 0;

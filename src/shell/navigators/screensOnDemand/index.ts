@@ -1,34 +1,21 @@
-// The `expo` package's entry installs the loader that Metro's `import()` calls in the browser.
-import 'expo';
-
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingScreen } from '../../LoadingScreen';
 import { pageLoaded } from '../../pageLoaded';
+import { loadLaterChunk, type LaterChunk } from './laterChunk';
 import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 // The browser build loads these screens as a chunk of its own, after the first screen.
 
-type Chunk = typeof import('./screens');
-type ScreenModules = Chunk['screenModules'];
+type ScreenModules = LaterChunk['screenModules'];
 
 let loaded: ScreenModules | undefined;
-let loading: Promise<Chunk> | undefined;
 
-function load(): Promise<Chunk> {
-  loading ??= import('./screens').then(
-    (chunk) => {
-      loaded = chunk.screenModules;
-      return chunk;
-    },
-    (error: unknown) => {
-      // A failed download is tried again by the next prefetch or screen that asks for it.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const load = (): Promise<LaterChunk> =>
+  loadLaterChunk().then((chunk) => {
+    loaded = chunk.screenModules;
+    return chunk;
+  });
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -36,7 +23,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Sets the screens up one per task, in the order a signed-in start shows them, so that the page
  * never blocks for all of them at once. A screen asked for before its turn is set up at once.
  */
-async function setUpEach({ setUpOrder }: Chunk): Promise<void> {
+async function setUpEach({ setUpOrder }: LaterChunk): Promise<void> {
   for (const setUp of setUpOrder) {
     await nextTask();
     setUp();
