@@ -1,3 +1,6 @@
+// The `expo` package's entry installs the loader that Metro's `import()` calls in the browser.
+import 'expo';
+
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingScreen } from '../../LoadingScreen';
