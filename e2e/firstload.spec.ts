@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, harnessState, signIn, test } from './fixtures';
+import { demo, expect, harnessState, signIn, test } from './fixtures';
 
 const scriptsDir = path.join(harnessState.distDir, '_expo/static/js/web');
 const laterScreensChunk = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
+const formLibraryChunk = /\/_expo\/static\/js\/web\/reactHookForm-[0-9a-f]+\.js$/;
 
 test('the page paints its splash before any script, and the app takes it away once it draws', async ({
   page,
@@ -53,6 +54,52 @@ test('the screens after the welcome screen come in a file of their own, fetched 
   );
   await signIn(page);
   await expect(page).toHaveTitle('Home · Tendwell');
+});
+
+test("the sign-in form's library comes after the welcome screen has loaded, and never for a stored session's home", async ({
+  page,
+}) => {
+  const libraryAsked = page.waitForRequest((asked) => formLibraryChunk.test(new URL(asked.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByText('Get started', { exact: true })).toBeVisible();
+  await libraryAsked;
+  // Asked for once the welcome screen had loaded: after its picture had come.
+  const [picture, library] = await page.evaluate(
+    (chunk) =>
+      [/WelcomeSplash/, new RegExp(chunk)].map(
+        (file) =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry as PerformanceResourceTiming)
+            .filter((entry) => file.test(new URL(entry.name).pathname))
+            .map(({ startTime, responseEnd }) => ({ startTime, responseEnd }))[0],
+      ),
+    formLibraryChunk.source,
+  );
+  expect(picture).toBeDefined();
+  expect(library!.startTime).toBeGreaterThan(picture!.responseEnd);
+
+  await page.getByText('Get started', { exact: true }).click();
+  await page.getByLabel('Email', { exact: true }).fill(demo.email);
+  await page.getByText('Sign in', { exact: true }).click();
+  // The form's own check: the library is at work.
+  await expect(page.getByText('Password is required')).toBeVisible();
+
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByText('Sign in', { exact: true }).click();
+  await expect(page.getByText('Upcoming Appointments')).toBeVisible();
+  // The stored session, opened afresh.
+  const home = await page.context().newPage();
+  const homeScripts: string[] = [];
+  home.on('request', (asked) => {
+    if (asked.resourceType() === 'script') homeScripts.push(new URL(asked.url()).pathname);
+  });
+  await home.goto('/');
+  await expect(home.getByText('Upcoming Appointments')).toBeVisible();
+  await home.getByText('Profile', { exact: true }).click();
+  await expect(home).toHaveTitle('Profile · Tendwell');
+  expect(homeScripts.some((name) => laterScreensChunk.test(name))).toBe(true);
+  expect(homeScripts.filter((name) => formLibraryChunk.test(name))).toEqual([]);
 });
 
 test('the welcome screen asks for its one WOFF2 face and no icon font; the later screens come after it has loaded', async ({

@@ -100,18 +100,21 @@ test.describe('after a forced logout', () => {
   });
 });
 
-test('a screen whose code failed to download loads on "Try again"', async ({ page }) => {
-  let failing = true;
-  await page.route('**/_expo/static/js/web/screens-*.js', (route) =>
-    failing ? route.abort() : route.fallback(),
-  );
-  await page.goto('/');
-  await page.getByText('Get started', { exact: true }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
+// The later screens' chunk, and the form library that only the sign-in screen needs.
+for (const file of ['screens', 'reactHookForm']) {
+  test(`a screen whose code failed to download (${file}) loads on "Try again"`, async ({ page }) => {
+    let failing = true;
+    await page.route(`**/_expo/static/js/web/${file}-*.js`, (route) =>
+      failing ? route.abort() : route.fallback(),
+    );
+    await page.goto('/');
+    await page.getByText('Get started', { exact: true }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
 
-  failing = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
-  // The app is drawn again from its first screen; the screen that failed now comes.
-  await page.getByText('Get started', { exact: true }).click();
-  await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
-});
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    // The app is drawn again from its first screen; the screen that failed now comes.
+    await page.getByText('Get started', { exact: true }).click();
+    await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+  });
+}

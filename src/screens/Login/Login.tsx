@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import {
   Image,
   KeyboardAvoidingView,
@@ -20,6 +19,7 @@ import { hideToast } from '../../shell/toast';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts, fontSize, usePalette, useThemedStyles } from '../../theme';
 import { CustomTextInput } from './CustomTextInput';
+import { formLibrary } from './formLibrary';
 import {
   emptySignInForm,
   signInRules,
@@ -51,6 +51,7 @@ function useDeviceToken(): string {
 }
 
 export function Login({ navigation }: RootStackScreenProps<'Login'>) {
+  const { Controller, useForm } = formLibrary();
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
   const palette = usePalette();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -7,6 +8,7 @@ import { atPixelRatio } from '../../components/pictures';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { useAppText } from '../../i18n';
+import { prefetchFormLibrary } from '../Login/formLibrary';
 
 /** The welcome screen's picture, which the app preloads when it will open on this screen. */
 export const welcomePicture = atPixelRatio(require('../../assets/images/WelcomeSplash.png'), [2, 3]);
@@ -15,6 +17,8 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'WelcomeScree
   const { t } = useAppText();
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(sheet);
+  // The sign-in screen comes next.
+  useEffect(prefetchFormLibrary, []);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>

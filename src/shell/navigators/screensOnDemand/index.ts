@@ -12,11 +12,11 @@ import type { PrefetchScreens, ScreensOnDemand } from './types';
 
 type ScreenModules = LaterChunk['screenModules'];
 
-let loaded: ScreenModules | undefined;
+let loaded: LaterChunk | undefined;
 
 const load = (): Promise<LaterChunk> =>
   loadLaterChunk().then((chunk) => {
-    loaded = chunk.screenModules;
+    loaded = chunk;
     return chunk;
   });
 
@@ -42,18 +42,24 @@ type Props = Record<string, unknown>;
 
 function onDemand<Name extends keyof ScreensOnDemand>(name: Name): ScreensOnDemand[Name] {
   const module = (modules: ScreenModules) => ({ default: modules[name]() as ComponentType<Props> });
-  // React keeps a lazy element's failure for good: after a failed download a new one is made, so
-  // that drawing the screen again (the error screen's "Try again") downloads the chunk again.
+  const needed = (chunk: LaterChunk) => chunk.screenNeeds[name]?.();
+  // React keeps a lazy element's failure for good: after a failed download (of the chunk or of what
+  // the screen needs beyond it) a new one is made, so that drawing the screen again (the error
+  // screen's "Try again") downloads again.
   const makeLazy = () =>
     lazy(() => {
-      if (loaded) return settled(module(loaded)) as Promise<{ default: ComponentType<Props> }>;
-      return load().then(
-        ({ screenModules }) => module(screenModules),
-        (error: unknown) => {
+      if (loaded && !needed(loaded)) {
+        return settled(module(loaded.screenModules)) as Promise<{ default: ComponentType<Props> }>;
+      }
+      return load()
+        .then(async (chunk) => {
+          await needed(chunk);
+          return module(chunk.screenModules);
+        })
+        .catch((error: unknown) => {
           Screen = makeLazy();
           throw error;
-        },
-      );
+        });
     });
   let Screen = makeLazy();
   function OnDemand(props: Props) {

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require runs when its screen is first asked for */
+import { whenFormLibraryReady } from '../../../screens/Login/formLibrary';
 import type { ScreensOnDemand } from './types';
 
 type Modules = { [Name in keyof ScreensOnDemand]: () => ScreensOnDemand[Name] };
@@ -24,6 +25,14 @@ export const screenModules: Modules = {
     (require('../../../screens/OtpVerification') as typeof import('../../../screens/OtpVerification'))
       .OtpVerification,
   WebViewScreen: () => (require('../../WebViewScreen') as typeof import('../../WebViewScreen')).WebViewScreen,
+};
+
+/**
+ * What a screen needs beyond this chunk before it can be drawn: nothing once that is there, else
+ * its download.
+ */
+export const screenNeeds: { [Name in keyof Modules]?: () => Promise<unknown> | undefined } = {
+  Login: whenFormLibraryReady,
 };
 
 /**

@@ -1,0 +1,1 @@
+export type FormLibrary = typeof import('./reactHookForm');
