@@ -59,23 +59,25 @@ test('the screens after the welcome screen come in a file of their own, fetched 
 test("the sign-in form's library comes after the welcome screen has loaded, and never for a stored session's home", async ({
   page,
 }) => {
-  const libraryAsked = page.waitForRequest((asked) => formLibraryChunk.test(new URL(asked.url()).pathname));
   await page.goto('/');
   await expect(page.getByText('Get started', { exact: true })).toBeVisible();
-  await libraryAsked;
+  // When the welcome picture and the library came, as the page's own resource timings have them.
+  const timings = () =>
+    page.evaluate(
+      (chunk) =>
+        [/WelcomeSplash/, new RegExp(chunk)].map(
+          (file) =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => entry as PerformanceResourceTiming)
+              .filter((entry) => file.test(new URL(entry.name).pathname))
+              .map(({ startTime, responseEnd }) => ({ startTime, responseEnd }))[0],
+        ),
+      formLibraryChunk.source,
+    );
+  await expect.poll(async () => (await timings())[1]).toBeDefined();
+  const [picture, library] = await timings();
   // Asked for once the welcome screen had loaded: after its picture had come.
-  const [picture, library] = await page.evaluate(
-    (chunk) =>
-      [/WelcomeSplash/, new RegExp(chunk)].map(
-        (file) =>
-          performance
-            .getEntriesByType('resource')
-            .map((entry) => entry as PerformanceResourceTiming)
-            .filter((entry) => file.test(new URL(entry.name).pathname))
-            .map(({ startTime, responseEnd }) => ({ startTime, responseEnd }))[0],
-      ),
-    formLibraryChunk.source,
-  );
   expect(picture).toBeDefined();
   expect(library!.startTime).toBeGreaterThan(picture!.responseEnd);
 
@@ -162,6 +164,43 @@ for (const { screen, text, signedIn, faces } of firstScreens) {
       () => (window as unknown as { __facesAtFirstPaint?: string[] }).__facesAtFirstPaint ?? [],
     );
     expect([...new Set(loaded)].sort()).toEqual(expect.arrayContaining(faces));
+  });
+}
+
+// The home draws its first screenful of cards at once and the rest a moment later.
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+]) {
+  test(`at ${width} x ${height} the home's first cards fill the window; the rest follow`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await signIn(page);
+    const allCards = page.getByTestId('home-scroll').getByRole('button', { name: / to \d/ });
+    const total = await allCards.count();
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const cards = Array.from(
+          document.querySelectorAll('[data-testid="home-scroll"] [role="button"]'),
+        ).filter((card) => / to \d/.test(card.textContent ?? ''));
+        if (!cards.length) return;
+        observer.disconnect();
+        (window as { firstPaint?: object }).firstPaint = {
+          cards: cards.length,
+          lowest: Math.max(...cards.map((card) => card.getBoundingClientRect().bottom)),
+        };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(allCards).toHaveCount(total);
+    const first = await page.evaluate(() => (window as { firstPaint?: object }).firstPaint);
+    expect(total).toBeGreaterThan(6);
+    expect(first).toEqual({ cards: expect.any(Number), lowest: expect.any(Number) });
+    const { cards, lowest } = first as { cards: number; lowest: number };
+    expect(cards).toBeLessThan(total);
+    expect(lowest).toBeGreaterThanOrEqual(height);
   });
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   appointmentRecordsOf,
@@ -8,6 +8,7 @@ import {
   useGetNotificationList,
 } from '../../api';
 import { AppText } from '../../components/AppText';
+import { useAfterFirstDraw } from '../../components/afterFirstDraw';
 import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
@@ -24,6 +25,13 @@ import { AppointmentListRender } from './AppointmentListRender';
 import { Header, HeaderGreeting } from './Header';
 import { noPushYet, useLastPushText } from './useLastPushText';
 import { useAppText } from '../../i18n';
+
+/**
+ * How many cards the first screenful can hold: the header and the list's title take about 300 px
+ * of the window, and a card at least 110 (one more, for a list scrolled a little).
+ */
+const firstScreenfulOfCards = (windowHeight: number) =>
+  Math.max(1, Math.ceil((windowHeight - 300) / 110)) + 1;
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { t } = useAppText();
@@ -55,6 +63,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
+  // The cards below the first screenful come a moment after the first ones, and the about card a
+  // moment after the screen's first render.
+  const { height } = useWindowDimensions();
+  const restOfCards = useAfterFirstDraw(upcoming.length > 0);
+  const aboutCard = useAfterFirstDraw(true);
+  const cards = restOfCards ? upcoming : upcoming.slice(0, firstScreenfulOfCards(height));
 
   return (
     <View style={styles.screen}>
@@ -82,8 +96,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
               </Pressable>
             </View>
           </View>
-          {upcoming.length > 0
-            ? upcoming.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
+          {cards.length > 0
+            ? cards.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
             : !appointmentList.isLoading && (
                 <NoRecords
                   title={
@@ -94,7 +108,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
                 />
               )}
         </View>
-        <AboutCard />
+        {aboutCard && <AboutCard />}
       </ScrollView>
     </View>
   );

@@ -1,0 +1,2 @@
+/** The phone draws a screen whole at once. */
+export const useAfterFirstDraw = (_drawn: boolean): boolean => true;
