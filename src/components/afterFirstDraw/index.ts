@@ -1,17 +1,28 @@
 import { useEffect, useState } from 'react';
 
-/**
- * False until a task after the first render in which `drawn` held, true from then on. A long
- * screen draws only its first screenful at first and the rest once this turns true, so that the
- * browser paints sooner and never runs one long task for all of it.
- */
+// A long screen draws its first screenful at first and the rest a few items per task after it, so
+// that the browser paints sooner and never runs one long task for all of it. Timers, not
+// transitions: each part is drawn in a task of its own, in one go.
+
+/** False until a task after the first render in which `drawn` held, true from then on. */
 export function useAfterFirstDraw(drawn: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (after || !drawn) return;
-    // A timer, not a transition: the rest is drawn in a task of its own, in one go.
     const timer = setTimeout(() => setAfter(true), 0);
     return () => clearTimeout(timer);
   }, [after, drawn]);
   return after;
+}
+
+/** How many of `total` items to draw: `first` at first, then `step` more in each task after that. */
+export function useItemsInSteps(total: number, first: number, step: number): number {
+  const [shown, setShown] = useState(first);
+  const due = total > shown;
+  useEffect(() => {
+    if (!due) return;
+    const timer = setTimeout(() => setShown((count) => count + step), 0);
+    return () => clearTimeout(timer);
+  }, [due, shown, step]);
+  return Math.min(total, shown);
 }

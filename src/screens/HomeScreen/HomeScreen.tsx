@@ -8,7 +8,7 @@ import {
   useGetNotificationList,
 } from '../../api';
 import { AppText } from '../../components/AppText';
-import { useAfterFirstDraw } from '../../components/afterFirstDraw';
+import { useAfterFirstDraw, useItemsInSteps } from '../../components/afterFirstDraw';
 import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
@@ -32,6 +32,9 @@ import { useAppText } from '../../i18n';
  */
 const firstScreenfulOfCards = (windowHeight: number) =>
   Math.max(1, Math.ceil((windowHeight - 300) / 110)) + 1;
+
+/** The cards drawn in each task after the first screenful. */
+const cardsPerStep = 3;
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { t } = useAppText();
@@ -63,12 +66,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
-  // The cards below the first screenful come a moment after the first ones, and the about card a
-  // moment after the screen's first render.
+  // The cards below the first screenful come a few per task after the first ones, and the about
+  // card a moment after the screen's first render.
   const { height } = useWindowDimensions();
-  const restOfCards = useAfterFirstDraw(upcoming.length > 0);
+  const cardsShown = useItemsInSteps(upcoming.length, firstScreenfulOfCards(height), cardsPerStep);
+  const cards = upcoming.slice(0, cardsShown);
   const aboutCard = useAfterFirstDraw(true);
-  const cards = restOfCards ? upcoming : upcoming.slice(0, firstScreenfulOfCards(height));
 
   return (
     <View style={styles.screen}>
