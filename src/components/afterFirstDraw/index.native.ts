@@ -1,5 +1,5 @@
 // The phone draws a screen whole at once.
 
-export const useAfterFirstDraw = (_drawn: boolean): boolean => true;
+export const useAfterFirstDraw = (): boolean => true;
 
 export const useItemsInSteps = (total: number, _first: number, _step: number): number => total;

@@ -4,14 +4,13 @@ import { useEffect, useState } from 'react';
 // that the browser paints sooner and never runs one long task for all of it. Timers, not
 // transitions: each part is drawn in a task of its own, in one go.
 
-/** False until a task after the first render in which `drawn` held, true from then on. */
-export function useAfterFirstDraw(drawn: boolean): boolean {
+/** False in the first render, true from a task after it. */
+export function useAfterFirstDraw(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    if (after || !drawn) return;
     const timer = setTimeout(() => setAfter(true), 0);
     return () => clearTimeout(timer);
-  }, [after, drawn]);
+  }, []);
   return after;
 }
 

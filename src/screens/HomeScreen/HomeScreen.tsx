@@ -71,7 +71,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const { height } = useWindowDimensions();
   const cardsShown = useItemsInSteps(upcoming.length, firstScreenfulOfCards(height), cardsPerStep);
   const cards = upcoming.slice(0, cardsShown);
-  const aboutCard = useAfterFirstDraw(true);
+  const aboutCard = useAfterFirstDraw();
 
   return (
     <View style={styles.screen}>
