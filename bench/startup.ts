@@ -3,12 +3,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   dropStoredCacheOnLoad,
   firstCardTitle,
+  longTasksAfter,
   marksOf,
   phoneContext,
   quietNetwork,
   signIn,
   storedCacheWritten,
   watchFirstPaint,
+  watchLongTasks,
   type Watch,
 } from './lib/browser';
 import type { BenchEnv } from './lib/env';
@@ -27,18 +29,24 @@ const minusLoading = (s: Summary): Summary => ({
   samples: s.samples.map((v) => v - loadingSecond),
 });
 
-/** Reloads `page` `repeats` times (after one warm-up load) and summarizes each mark's time. */
+/**
+ * Reloads `page` `repeats` times (after one warm-up load) and summarizes each mark's time, and the
+ * long tasks that start from the first second on ("longest", "blocking") once the network rests.
+ */
 async function timeReloads(page: Page, names: string[], beforeReload?: () => Promise<void>) {
-  const samples: number[][] = names.map(() => []);
+  const figures = [...names, 'longest', 'blocking'];
+  const samples: number[][] = figures.map(() => []);
   for (let i = -1; i < repeats; i += 1) {
     await beforeReload?.();
     const settled = quietNetwork(page);
     await page.reload();
     const marks = await marksOf(page, names);
     await settled;
-    if (i >= 0) names.forEach((name, k) => samples[k].push(marks[name]));
+    const tasks = await longTasksAfter(page, loadingSecond);
+    const values: Record<string, number> = { ...marks, ...tasks };
+    if (i >= 0) figures.forEach((name, k) => samples[k].push(values[name]));
   }
-  return Object.fromEntries(names.map((name, k) => [name, summarize(samples[k])]));
+  return Object.fromEntries(figures.map((name, k) => [name, summarize(samples[k])]));
 }
 
 /** A new page of `context`, its CPU slowed down `slowdown` times for every load (1: full speed). */
@@ -63,6 +71,7 @@ async function signedInReloads(env: BenchEnv, withStoredCache: boolean, slowdown
       { name: 'loading', selector: '[data-testid="loading-screen"]' },
     ];
     await watchFirstPaint(context, watches);
+    await watchLongTasks(context);
     if (!withStoredCache) await dropStoredCacheOnLoad(context);
     // With the stored cache, each reload starts only once the cache has been written.
     return await timeReloads(
@@ -75,13 +84,14 @@ async function signedInReloads(env: BenchEnv, withStoredCache: boolean, slowdown
   }
 }
 
-async function signedOutLoads(env: BenchEnv, slowdown = 1): Promise<Summary> {
+async function signedOutLoads(env: BenchEnv, slowdown = 1) {
   const context = await phoneContext(env.browser, env.service.origin);
   try {
     await watchFirstPaint(context, [{ name: 'welcome', text: 'Get started' }]);
+    await watchLongTasks(context);
     const page = await newPage(context, slowdown);
     await page.goto('/');
-    return (await timeReloads(page, ['welcome'])).welcome;
+    return await timeReloads(page, ['welcome']);
   } finally {
     await context.close();
   }
@@ -102,11 +112,12 @@ async function baselineLoads(env: BenchEnv, slowdown = 1): Promise<Summary> {
 
 export async function startupBench(env: BenchEnv): Promise<BenchResult> {
   await env.service.admin.reset();
-  const signedOut = minusLoading(await signedOutLoads(env));
+  const signedOut = minusLoading((await signedOutLoads(env)).welcome);
   const fresh = await signedInReloads(env, true);
   const empty = await signedInReloads(env, false);
   const baseline = await baselineLoads(env);
-  const slowSignedOut = minusLoading(await signedOutLoads(env, lowEndSlowdown));
+  const slowWelcome = await signedOutLoads(env, lowEndSlowdown);
+  const slowSignedOut = minusLoading(slowWelcome.welcome);
   const slowFresh = await signedInReloads(env, true, lowEndSlowdown);
   const slowBaseline = await baselineLoads(env, lowEndSlowdown);
   const cardsFresh = minusLoading(fresh.cards);
@@ -132,6 +143,13 @@ export async function startupBench(env: BenchEnv): Promise<BenchResult> {
       figure(`${slow}: signed out, welcome screen`, slowSignedOut),
       figure(`${slow}: signed in, stored cache, home cards`, minusLoading(slowFresh.cards)),
       figure(`${slow}: signed in, stored cache, loading screen (not minus the second)`, slowFresh.loading),
+      // From the first second on (where the loading second ends at full speed): what a tap waits for
+      // at worst, and the page's own blocking time, every long task's time past 50 ms, until the
+      // network rests.
+      figure(`${slow}: signed out, longest task after the first second`, slowWelcome.longest),
+      figure(`${slow}: signed out, blocking time after the first second`, slowWelcome.blocking),
+      figure(`${slow}: signed in, stored cache, longest task after the first second`, slowFresh.longest),
+      figure(`${slow}: signed in, stored cache, blocking time after the first second`, slowFresh.blocking),
       figure(`${slow}: baseline empty app, first screen`, slowBaseline),
       {
         name: `${slow}: welcome screen / baseline first screen`,

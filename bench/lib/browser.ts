@@ -48,6 +48,39 @@ export async function watchFirstPaint(context: BrowserContext, watches: Watch[])
   }, watches);
 }
 
+/** The main thread's long tasks (50 ms and more) after a moment: the longest, and the sum of their time past 50 ms. */
+export interface LongTasks {
+  longest: number;
+  blocking: number;
+}
+
+/**
+ * From the first line of every page load, records the page's long tasks (Chromium's Long Tasks API)
+ * in `window.__benchLongTasks`, as [start, duration] in milliseconds since navigation start.
+ */
+export async function watchLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    const tasks: [number, number][] = [];
+    (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The long tasks recorded so far that started at `from` or later. */
+export function longTasksAfter(page: Page, from: number): Promise<LongTasks> {
+  return page.evaluate((start) => {
+    const tasks = (window as unknown as { __benchLongTasks?: [number, number][] }).__benchLongTasks ?? [];
+    const durations = tasks.filter(([at]) => at >= start).map(([, duration]) => duration);
+    return {
+      longest: Math.max(0, ...durations),
+      blocking: durations.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    };
+  }, from);
+}
+
 /** Waits until the marks are all recorded and returns them. */
 export async function marksOf(
   page: Page,
