@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-// A long screen draws its first screenful at first and the rest a few items per task after it, so
-// that the browser paints sooner and never runs one long task for all of it. Timers, not
-// transitions: each part is drawn in a task of its own, in one go.
+// A long screen draws its first screenful at first and the rest a few items at a time after it, so
+// that the browser paints sooner and never runs one long task for all of it. Each part is asked for
+// from a timer and drawn as a transition, which React renders in slices of a few milliseconds.
 
 /** False in the first render, true from a task after it. */
 export function useAfterFirstDraw(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setAfter(true), 0);
+    const timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
     return () => clearTimeout(timer);
   }, []);
   return after;
@@ -20,7 +20,7 @@ export function useItemsInSteps(total: number, first: number, step: number): num
   const due = total > shown;
   useEffect(() => {
     if (!due) return;
-    const timer = setTimeout(() => setShown((count) => count + step), 0);
+    const timer = setTimeout(() => startTransition(() => setShown((count) => count + step)), 0);
     return () => clearTimeout(timer);
   }, [due, shown, step]);
   return Math.min(total, shown);
