@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useStartTextsReady } from '../../i18n';
 import { WelcomeScreen } from '../../screens/WelcomeScreen';
@@ -33,13 +33,11 @@ export function AppNavigator() {
   usePrefetchFirstRoute(firstRoute);
 
   useEffect(() => {
-    // The first route is chosen once, from the token stored when the loading second ends. Its
-    // screen is drawn as a transition, which React renders in slices of a few milliseconds with the
-    // page free in between; the loading screen stays until the first screen is whole.
-    const timer = setTimeout(() => {
-      const route = getToken() ? 'BottomTabs' : 'WelcomeScreen';
-      startTransition(() => setFirstRoute(route));
-    }, loadingScreenDuration);
+    // The first route is chosen once, from the token stored when the loading second ends.
+    const timer = setTimeout(
+      () => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen'),
+      loadingScreenDuration,
+    );
     return () => clearTimeout(timer);
   }, []);
 
