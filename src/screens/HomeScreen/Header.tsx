@@ -62,7 +62,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
           ref={bellFocusRef}
           accessibilityRole="button"
           accessibilityLabel={badge ? t('home.bellUnread', { unread: badge }) : t('home.bell')}
-          // The list's read starts as the finger lands; the notifications screen joins it.
+          // The list's read starts as the press begins; the notifications screen joins it.
           onPressIn={readNotificationsAhead}
           onPress={() => {
             rememberBellFocus();
