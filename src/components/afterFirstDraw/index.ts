@@ -14,7 +14,7 @@ export function useAfterFirstDraw(): boolean {
   return after;
 }
 
-/** How many of `total` items to draw: `first` at first, then `step` more in each task after that. */
+/** How many of `total` items to draw: `first` at first, then `step` more in each step after that. */
 export function useItemsInSteps(total: number, first: number, step: number): number {
   const [shown, setShown] = useState(first);
   const due = total > shown;

@@ -33,7 +33,7 @@ import { useAppText } from '../../i18n';
 const firstScreenfulOfCards = (windowHeight: number) =>
   Math.max(1, Math.ceil((windowHeight - 300) / 110)) + 1;
 
-/** The cards drawn in each task after the first screenful. */
+/** The cards drawn in each step after the first screenful. */
 const cardsPerStep = 3;
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
@@ -66,7 +66,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   const records = appointmentRecordsOf(appointmentList.answer);
   const upcoming = getFilteredAppointArray(records, true) ?? [];
-  // The cards below the first screenful come a few per task after the first ones, and the about
+  // The cards below the first screenful come a few at a time after the first ones, and the about
   // card a moment after the screen's first render.
   const { height } = useWindowDimensions();
   const cardsShown = useItemsInSteps(upcoming.length, firstScreenfulOfCards(height), cardsPerStep);
