@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings, enhancedContrastFindings, smallTargets, tabWalk } from './a11yChecks';
 import { admin, expect, signIn, test } from './fixtures';
 import { screenStates, visitScreenStates, type ScreenState } from './screenStates';
+import { cpuSlowdown } from './cpuSpeed';
 
 // The service's web pages inside the app, opened from the profile after the personal information.
 const webPageStates: ScreenState[] = ['Privacy Policy', 'About Tendwell'].map((title) => ({
@@ -31,7 +32,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
     test.use({ contrast });
 
     test('every screen state passes the A and AA checks', async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(120_000 * cpuSlowdown);
       const found: string[] = [];
       await visitEveryState(page, async (screen) => {
         found.push(...(await axeFindings(page, screen)));
@@ -45,7 +46,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
 test('on every screen the Tab key stops only on controls on show, each with a whole ring, and every control is at least 44 × 44', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(120_000 * cpuSlowdown);
   const faults: string[] = [];
   const stopsPerScreen: Record<string, number> = {};
   await visitEveryState(page, async (screen) => {
@@ -76,7 +77,9 @@ test('unread notifications say so in their names, read ones do not', async ({ pa
 test('a failure toast is still on show after 10 s, stays while hovered, and goes with its Close button', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(60_000 * cpuSlowdown);
+  // The page's clock is moved on by hand: the toast's timers, if it had any, fire at once.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByLabel('Email', { exact: true }).fill('demo@tendwell.example');
@@ -84,10 +87,10 @@ test('a failure toast is still on show after 10 s, stays while hovered, and goes
   await page.getByRole('button', { name: 'Sign in' }).click();
   const toast = page.getByRole('alert').filter({ hasText: 'Invalid email or password.' });
   await expect(toast).toBeVisible();
-  await page.waitForTimeout(10_500);
+  await page.clock.runFor(10_500);
   await expect(toast).toBeVisible();
   await toast.hover();
-  await page.waitForTimeout(1_000);
+  await page.clock.runFor(1_000);
   await expect(toast).toBeVisible();
   await toast.getByRole('button', { name: 'Close' }).click();
   await expect(toast).toBeHidden();

@@ -20,9 +20,11 @@ export function playwrightChromium(): string | null {
 
 /**
  * The Chromium that the browser tests drive: the one named by CHROMIUM_PATH, else one on PATH
- * (Debian's package), else Playwright's own download. Null when there is none.
+ * (Debian's package), else Playwright's own download. Null when there is none, and always with
+ * CHROMIUM_SEARCH=off, which stands for a machine that has none yet.
  */
 export function findChromium(): string | null {
+  if (process.env.CHROMIUM_SEARCH === 'off') return null;
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   return onPath('chromium') ?? onPath('chromium-browser') ?? playwrightChromium();

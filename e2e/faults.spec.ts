@@ -1,4 +1,5 @@
 import { admin, expect, signIn, test } from './fixtures';
+import { cpuSlowdown } from './cpuSpeed';
 
 test('the service going down mid-session loses nothing cached, and the app works again when it is back', async ({
   page,
@@ -28,7 +29,7 @@ test('a reset connection says the service could not be reached and keeps the cac
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(
     page.getByText('Could not reach Tendwell. Check your connection and try again.').first(),
-  ).toBeVisible({ timeout: 20_000 });
+  ).toBeVisible({ timeout: 20_000 * cpuSlowdown });
   await admin.faults({});
   await page.getByRole('button', { name: /back/i }).first().click();
   await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
@@ -39,6 +40,6 @@ test('answers delayed by several seconds still arrive and are shown', async ({ p
   await admin.faults({ delayMs: 3000 });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('Mark all as read')).toBeVisible();
-  await expect(page.getByText(/ago|Just now/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/ago|Just now/).first()).toBeVisible({ timeout: 15_000 * cpuSlowdown });
   await admin.faults({});
 });

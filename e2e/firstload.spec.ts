@@ -177,7 +177,10 @@ for (const [width, height] of [
   }) => {
     await page.setViewportSize({ width, height });
     await signIn(page);
-    const allCards = page.getByTestId('home-scroll').getByRole('button', { name: / to \d/ });
+    const homeScroll = page.getByTestId('home-scroll');
+    const allCards = homeScroll.getByRole('button', { name: / to \d/ });
+    // The list says it is busy until its last card is drawn.
+    await expect(homeScroll).toHaveAttribute('aria-busy', 'false');
     const total = await allCards.count();
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
@@ -194,6 +197,7 @@ for (const [width, height] of [
       observer.observe(document, { childList: true, subtree: true });
     });
     await page.reload();
+    await expect(homeScroll).toHaveAttribute('aria-busy', 'false');
     await expect(allCards).toHaveCount(total);
     const first = await page.evaluate(() => (window as { firstPaint?: object }).firstPaint);
     expect(total).toBeGreaterThan(6);

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
+import { slowDown, slowDownEveryPage } from './cpuSpeed';
 import { readState } from './harness';
 
 const state = readState();
@@ -82,7 +83,12 @@ export async function signInFromWelcome(page: Page, credentials = demo): Promise
 
 export const test = base.extend<{ appPage: Page }>({
   baseURL: async ({}, use) => use(serviceURL),
+  context: async ({ context }, use) => {
+    await slowDownEveryPage(context);
+    await use(context);
+  },
   page: async ({ page }, use, testInfo) => {
+    await slowDown(page);
     await admin.faults({});
     await admin.reset();
     // Every console line of the run is kept, so that a later check can prove no secret is ever logged.

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { appBuildEnv, exportWeb, repoRoot, startDemoService } from '../scripts/localStack';
+import { chromiumPath } from './chromium';
 import { stateFile, type HarnessState } from './harness';
 
 /**
@@ -10,6 +11,7 @@ import { stateFile, type HarnessState } from './harness';
  * with its settings pointing at that service, into a folder of this run that the service serves.
  */
 export default async function globalSetup(): Promise<void> {
+  chromiumPath(); // throws, saying what to do, when there is no Chromium to drive
   const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tendwell-e2e-'));
   const distDir = path.join(runDir, 'dist');
   const serviceLog = path.join(runDir, 'service.log');

@@ -112,8 +112,9 @@ test.describe('the notifications screen', () => {
     await admin.setNotifications(1000);
     await signIn(page);
     await openNotifications(page);
-    const drawn = await page.getByTestId('notification-row').count();
-    expect(drawn).toBeGreaterThan(5);
-    expect(drawn).toBeLessThanOrEqual(40);
+    const rows = page.getByTestId('notification-row');
+    // More than a screenful first, then the count: a list still drawing has fewer, never more.
+    await expect(rows.nth(5)).toBeAttached();
+    expect(await rows.count()).toBeLessThanOrEqual(40);
   });
 });

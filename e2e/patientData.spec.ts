@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { demo, expect, notificationsURL, otherPatient, signIn, signInFromWelcome, test } from './fixtures';
+import { cpuSlowdown } from './cpuSpeed';
 
 // A shared phone or browser: what one patient leaves behind, and what the next one sees.
 
@@ -56,7 +57,7 @@ for (const [mode, holdReads] of [
   test(`the next patient on the device sees nothing of the last one while the service is ${mode}`, async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(90_000 * cpuSlowdown);
     await signIn(page);
     await expect(bell(page)).toHaveAccessibleName(/unread/);
     const firstBell = await bell(page).getAttribute('aria-label');
@@ -84,7 +85,7 @@ for (const [mode, holdReads] of [
     if (mode === 'slow') {
       // The second patient's own list arrives in the end, and only theirs.
       await expect(page.getByTestId('notification-row').filter({ hasText: 'Grace Liu' })).toBeVisible({
-        timeout: 15_000,
+        timeout: 15_000 * cpuSlowdown,
       });
       const ownTexts = (await page.getByTestId('notification-row').allInnerTexts()).map(
         (text) => text.split('\n')[0],

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, findChromium } from './chromium';
+import { cpuSlowdown } from './cpuSpeed';
 
 // Every run gets its own service, build and state file, so that runs side by side never meet.
 process.env.TENDWELL_E2E_RUN ??= String(process.pid);
@@ -15,8 +16,9 @@ export default defineConfig({
   fullyParallel: false,
   // A test that passes only on a second try is a fault to fix, not to hide.
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A page that runs slower (see cpuSpeed.ts) gets as many times longer to reach each state.
+  timeout: 60_000 * cpuSlowdown,
+  expect: { timeout: 10_000 * cpuSlowdown },
   outputDir: `../test-results/${process.env.TENDWELL_E2E_RUN}`,
   reporter: [
     ['list'],
@@ -29,6 +31,8 @@ export default defineConfig({
     hasTouch: true,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    // Loading this file never needs a browser (knip and editors load it too): the global set-up
+    // reports a missing Chromium, before anything is built.
+    launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
   },
 });

@@ -14,10 +14,11 @@ test('the push relay is asked for nothing while nobody is signed in, and opens w
     if (message.type() === 'error') consoleErrors.push(`${message.text()} ${message.location().url}`);
   });
 
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('Get started', { exact: true })).toBeVisible();
-  // Longer than the relay's first retry pause.
-  await page.waitForTimeout(2500);
+  // Longer than the relay's first retry pause: every timer due by then fires.
+  await page.clock.runFor(2500);
   expect(relayRequests).toEqual([]);
   expect(consoleErrors).toEqual([]);
 

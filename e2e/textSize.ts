@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumArgs, chromiumPath } from './chromium';
+import { slowDownEveryPage } from './cpuSpeed';
 
 /** Chromium's own default text size (Settings > Appearance > Font size), in CSS px. */
 export const defaultTextSize = 16;
@@ -28,6 +29,7 @@ export async function launchWithTextSize(
     args: chromiumArgs,
     headless: true,
   });
+  await slowDownEveryPage(context);
   // The profile goes once the browser has quit, which closing its only context makes it do.
   const close = context.close.bind(context);
   context.close = async (options) => {

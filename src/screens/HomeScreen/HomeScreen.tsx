@@ -79,6 +79,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
       <OfflineNotice loadedAt={[appointmentList.updatedAt, notificationList.updatedAt]} />
       <ScrollView
         testID="home-scroll"
+        // Busy while the list loads and while its later cards are still being drawn, so that a
+        // screen reader (and a test) can tell a list on its way from a complete one.
+        aria-busy={appointmentList.isLoading || cardsShown < upcoming.length}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
