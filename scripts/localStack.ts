@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { serviceAddresses } from './startSettings';
 import { webExportEnv } from './webExportSettings.mjs';
 
 // The local stack that the browser tests and the benchmarks run against: the demo service on free
@@ -102,13 +103,7 @@ export async function startDemoService(opts: {
 
 /** The browser build's settings, pointing at a running demo service. */
 export function appBuildEnv(origin: string, notificationsOrigin: string): Record<string, string> {
-  return {
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
-    EXPO_PUBLIC_NOTIFICATIONS_BASE_URL: `${notificationsOrigin}/api/`,
-    EXPO_PUBLIC_STORAGE_BASE_URL: `${origin}/`,
-    EXPO_PUBLIC_WEBSITE_BASE_URL: `${origin}/site/`,
-    EXPO_PUBLIC_PUSH_RELAY_URL: `${origin}/dev/push/`,
-  };
+  return serviceAddresses(origin, notificationsOrigin);
 }
 
 /**
