@@ -35,10 +35,14 @@ run(
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'watch', '--clear-screen=false', 'service/src/main.ts'],
   settings.serviceEnv as NodeJS.ProcessEnv,
 );
-run('npx', ['expo', 'start', phone ? '--dev-client' : '--web', '--port', metroPort], {
-  ...process.env,
-  ...settings.buildSettings,
-});
+run(
+  process.execPath,
+  [join(root, 'node_modules/expo/bin/cli'), 'start', phone ? '--dev-client' : '--web', '--port', metroPort],
+  {
+    ...process.env,
+    ...settings.buildSettings,
+  },
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
