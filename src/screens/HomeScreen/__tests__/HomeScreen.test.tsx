@@ -211,6 +211,15 @@ describe('HomeScreen content', () => {
     await settled(queryClient);
   });
 
+  it('marks the list busy while its first answer is awaited, and complete once its cards are drawn', async () => {
+    appointmentReply = () => ({ ...appointmentAnswer([upcomingVisit, secondUpcomingVisit]), delayMs: 50 });
+    const queryClient = showHome();
+    expect(screen.getByTestId('home-scroll').props['aria-busy']).toBe(true);
+    await screen.findByText('Afternoon Walk');
+    expect(screen.getByTestId('home-scroll').props['aria-busy']).toBe(false);
+    await settled(queryClient);
+  });
+
   it('after a failed first request says the list could not be loaded, not that it is empty', async () => {
     appointmentReply = () => ({ status: 500, body: {} });
     const queryClient = showHome();
