@@ -39,4 +39,13 @@ if (plan.kind === 'install') {
 }
 const path = findChromium();
 if (!path) fail('no Chromium found after installing one; set CHROMIUM_PATH to one.');
-console.log(`Browser tests: using Chromium at ${path}`);
+// A path that is there but is no working browser (a broken install, another program) is told now,
+// not as a launch failure in the middle of the suite.
+const version = spawnSync(path, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+if (version.status !== 0 || !/chrom/i.test(version.stdout)) {
+  fail(
+    `${path} does not answer \`--version\` as a Chromium does (${version.error?.message ?? `exit ${version.status}`}); ` +
+      'install Chromium (Debian: apt-get install chromium) or set CHROMIUM_PATH to one.',
+  );
+}
+console.log(`Browser tests: using ${version.stdout.trim()} at ${path}`);
