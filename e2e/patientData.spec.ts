@@ -71,7 +71,14 @@ for (const [mode, holdReads] of [
     await signOut(page);
 
     // The second patient's reads of the notifications service are held back or never answered.
-    await page.route((url) => url.origin === new URL(notificationsURL).origin, holdReads);
+    const heldReads: string[] = [];
+    await page.route(
+      (url) => url.origin === new URL(notificationsURL).origin,
+      (route) => {
+        heldReads.push(route.request().url());
+        holdReads(route);
+      },
+    );
     await signInFromWelcome(page, otherPatient);
 
     // Nothing of the last patient's count while the next patient's own has not come.
@@ -79,7 +86,8 @@ for (const [mode, holdReads] of [
     expect(firstBell).toMatch(/unread/);
     await expect(page.getByText(new RegExp(demo.name.split(' ')[0], 'i'))).toHaveCount(0);
     await openNotifications(page);
-    await page.waitForTimeout(2000);
+    // The screen has asked for its whole list: what it shows now comes from no answer of the service.
+    await expect.poll(() => heldReads.some((url) => /[?&]limit=1000\b/.test(url))).toBe(true);
     await expect(page.getByTestId('notification-row')).toHaveCount(0);
 
     if (mode === 'slow') {

@@ -99,18 +99,21 @@ for (const [screen, open, list] of [
     asked = appointmentListAsked(page);
     await mousePull(page, x, box.y + 60, box.y + 280);
     await asked;
-    await page.waitForTimeout(300);
+    // The pull's refresh is over, and the card under the pointer stayed closed.
+    await expect(spinnerDisc).toHaveCSS('opacity', '0');
     await expect(page.getByText('Notes - ').filter({ visible: true })).toHaveCount(0);
 
-    // A short pull is not enough.
-    let askedAgain = false;
+    // A short pull is not enough: of a short pull and a long one after it, only the long one asks.
+    const askedSince: string[] = [];
     page.on('request', (request) => {
-      if (/\/api\/appointment\b/.test(request.url())) askedAgain = true;
+      if (/\/api\/appointment\b/.test(request.url())) askedSince.push(request.url());
     });
-    await page.waitForTimeout(500);
     await mousePull(page, x, box.y + 60, box.y + 120);
-    await page.waitForTimeout(500);
-    expect(askedAgain).toBe(false);
+    asked = appointmentListAsked(page);
+    await mousePull(page, x, box.y + 60, box.y + 280);
+    await asked;
+    await expect(spinnerDisc).toHaveCSS('opacity', '0');
+    expect(askedSince).toHaveLength(1);
   });
 }
 
