@@ -111,7 +111,7 @@ export async function walkTheApp(
   await page.getByRole('tab', { name: texts.tabs.home }).click();
   await page
     .getByRole('button', { name: texts.home.bell, exact: true })
-    .or(page.getByRole('button', { name: wholeTextPart(texts.home.bellUnread) }))
+    .or(page.getByRole('button', { name: wholeTextPart(texts.home.bellUnread_other) }))
     .click();
   await expect(page.getByTestId('notification-row').filter({ visible: true }).first()).toBeVisible();
   await atScreen('notifications');

@@ -7,6 +7,7 @@ import {
 } from 'expo-calendar';
 import { Platform } from 'react-native';
 
+import { t } from '../i18n';
 import type { AddToCalendar } from './types';
 
 export type { AddToCalendarOutcome } from './types';
@@ -35,10 +36,17 @@ async function defaultCalendar(): Promise<ExpoCalendar> {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** The line of an event's notes that names the visit it stands for. */
-export function visitKeyLine(visitId: string): string {
-  return `Tendwell visit reference: ${visitId}`;
+/** The line of an event's notes that names the visit it stands for, in the app's language. */
+function visitKeyLine(visitId: string): string {
+  return t('calendar.visitReference', { id: visitId });
 }
+
+/**
+ * Whether an event's notes name the visit. The key line may have been written in another language
+ * than the app's now; in every language it ends with the visit's key.
+ */
+const namesVisit = (notes: string | undefined, visitId: string) =>
+  notes?.split('\n').some((line) => line.trimEnd().endsWith(` ${visitId}`)) ?? false;
 
 /**
  * Puts the visit into the phone's calendar, or, when an earlier press has put it there already
@@ -64,7 +72,7 @@ export const addToCalendar: AddToCalendar = async (event) => {
     new Date(event.start.getTime() - dayMs),
     new Date(event.end.getTime() + dayMs),
   );
-  const earlier = around.find((candidate) => candidate.notes?.split('\n').includes(keyLine));
+  const earlier = around.find((candidate) => namesVisit(candidate.notes, event.id));
   if (earlier) await earlier.update(details);
   else await calendar.createEvent(details);
   return 'added';

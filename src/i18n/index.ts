@@ -1,11 +1,12 @@
+import './pluralRules';
+
 import { createInstance } from 'i18next';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { catalogueSources } from './catalogueSources';
-import type { CatalogueLanguage } from './catalogueSources/types';
 import { firstLanguageTag } from './deviceLanguage';
 import { setDocumentLanguage } from './documentLanguage';
-import { appLocaleOf, pseudoLocale, type AppLocale } from './locale';
+import { appLocaleOf, catalogueLanguageOf, type AppLocale, type CatalogueLanguage } from './locale';
 
 export { appLocaleOf, usesEnglishForms, type AppLocale } from './locale';
 
@@ -37,9 +38,6 @@ void i18n.init({
   interpolation: { escapeValue: false },
   returnNull: false,
 });
-
-const catalogueLanguageOf = (locale: AppLocale): CatalogueLanguage =>
-  locale === pseudoLocale ? pseudoLocale : locale === 'es-US' ? 'es' : 'en';
 
 const fetching = new Map<CatalogueLanguage, Promise<void>>();
 

@@ -74,12 +74,21 @@ export function formatAppointmentDate(date: unknown, locale: AppLocale = 'en-US'
   return `${monthNames[month - 1]} ${twoDigits(day)}, ${String(year).padStart(4, '0')}`;
 }
 
-/** "Mar 5, Tue" for 2024-03-05 ("mar, 5 de mar" in Spanish); empty text for a date that cannot be read. */
+/**
+ * "Mar 5, Tue" for 2024-03-05; in `Intl`'s forms the weekday and the month are written out
+ * ("Martes, 5 de marzo": the short Spanish forms of Tuesday and March are both "mar"), with a
+ * capital, as the heading begins with them. Empty text for a date that cannot be read.
+ */
 export function formatDateString(date: unknown, locale: AppLocale = 'en-US'): string {
   const calendarDate = readCalendarDate(date);
   if (!calendarDate) return '';
   if (!usesEnglishForms(locale)) {
-    return formatCalendarDate(calendarDate, locale, { weekday: 'short', day: 'numeric', month: 'short' });
+    const heading = formatCalendarDate(calendarDate, locale, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    });
+    return heading.charAt(0).toLocaleUpperCase(locale) + heading.slice(1);
   }
   return `${monthNames[calendarDate.month - 1]} ${calendarDate.day}, ${weekdayNames[weekdayOf(calendarDate)]}`;
 }

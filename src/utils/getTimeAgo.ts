@@ -1,4 +1,4 @@
-import { t, usesEnglishForms, type AppLocale } from '../i18n';
+import { t, type AppLocale } from '../i18n';
 
 // Ages of the service's records, from their ISO 8601 date-and-time texts. The service sends local
 // wall-clock times, so a text without a zone is read as the phone's local time (never as UTC, which
@@ -46,35 +46,19 @@ export function parseIsoDateTime(text: string): number {
 type AgeUnit = 'minute' | 'hour' | 'day' | 'week' | 'month';
 
 const unitTexts = {
-  minute: ['timeAgo.minute', 'timeAgo.minutes'],
-  hour: ['timeAgo.hour', 'timeAgo.hours'],
-  day: ['timeAgo.day', 'timeAgo.days'],
-  week: ['timeAgo.week', 'timeAgo.weeks'],
-  month: ['timeAgo.months', 'timeAgo.months'],
+  minute: 'timeAgo.minute',
+  hour: 'timeAgo.hour',
+  day: 'timeAgo.day',
+  week: 'timeAgo.week',
+  month: 'timeAgo.month',
 } as const;
 
-// One format per locale: making one is far slower than using it, and a list ages every row.
-const relativeFormats = new Map<AppLocale, Intl.RelativeTimeFormat>();
-
-function relativeFormatFor(locale: AppLocale): Intl.RelativeTimeFormat {
-  let format = relativeFormats.get(locale);
-  if (!format) {
-    format = new Intl.RelativeTimeFormat(locale, { numeric: 'always' });
-    relativeFormats.set(locale, format);
-  }
-  return format;
-}
-
 /**
- * "5 minutes ago": the catalogue's words in English; in other languages Intl's ("hace 5 minutos"),
- * or the catalogue's where the platform has no relative time format.
+ * "5 minutes ago", in the catalogue's words for every language, so that an age reads like the
+ * "Just now" and "Over a month ago" beside it; the plural form is the language's own for the count.
  */
 function ageText(count: number, unit: AgeUnit, locale: AppLocale): string {
-  if (!usesEnglishForms(locale) && typeof Intl.RelativeTimeFormat === 'function') {
-    return relativeFormatFor(locale).format(-count, unit);
-  }
-  const [one, other] = unitTexts[unit];
-  return t(count === 1 ? one : other, { lng: locale, n: count });
+  return t(unitTexts[unit], { lng: locale, count });
 }
 
 /**

@@ -10,12 +10,14 @@ const plain = (text: string) => text.replace(/\s/g, ' ');
 
 describe('dates in Spanish', () => {
   it.each([
-    ['2024-03-05', '5 mar 2024', 'mar, 5 de mar'],
-    ['2026-12-25', '25 dic 2026', 'vie, 25 de dic'],
-    ['2024-02-29', '29 feb 2024', 'jue, 29 de feb'],
-    ['2000-01-01', '1 ene 2000', 'sáb, 1 de ene'],
+    // The heading writes out weekday and month: "mar" alone is both Tuesday and March.
+    ['2024-03-05', '5 mar 2024', 'Martes, 5 de marzo'],
+    ['2026-12-25', '25 dic 2026', 'Viernes, 25 de diciembre'],
+    ['2024-02-29', '29 feb 2024', 'Jueves, 29 de febrero'],
+    ['2000-01-01', '1 ene 2000', 'Sábado, 1 de enero'],
+    ['2024-09-18', '18 sept 2024', 'Miércoles, 18 de septiembre'],
     // The first day of summer time in the United States: no zone may move the day.
-    ['2024-03-10', '10 mar 2024', 'dom, 10 de mar'],
+    ['2024-03-10', '10 mar 2024', 'Domingo, 10 de marzo'],
     ['2024-02-30', '', ''],
     [undefined, '', ''],
   ])('%p: the card date %p, the heading %p', (date, cardDate, heading) => {
@@ -53,9 +55,9 @@ describe('times in Spanish', () => {
   it('gives the offline notice its Spanish words and the loading time in the Spanish form', () => {
     const loadedAt = new Date(2099, 2, 5, 21, 7).getTime();
     expect(plain(offlineNoticeText([loadedAt], 'es-US', 'es-US'))).toBe(
-      'No hay conexión. Se muestran los datos cargados a esta hora: 9:07 p.m.',
+      'Sin conexión. Última actualización: 9:07 p.m.',
     );
-    expect(offlineNoticeText([], 'es-US', 'es-US')).toBe('No hay conexión.');
+    expect(offlineNoticeText([], 'es-US', 'es-US')).toBe('Sin conexión.');
   });
 });
 
@@ -68,27 +70,33 @@ describe('ages in Spanish', () => {
   const localText = (date: Date) =>
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
 
-  it.each([
+  // One voice down the column: every age begins as "Ahora mismo" and "Hace más de un mes" do.
+  const ages: [number, string][] = [
     [0, 'Ahora mismo'],
-    [minute, 'hace 1 minuto'],
-    [5 * minute, 'hace 5 minutos'],
-    [2 * hour, 'hace 2 horas'],
-    [day, 'hace 1 día'],
-    [6 * day, 'hace 6 días'],
-    [14 * day, 'hace 2 semanas'],
+    [minute, 'Hace 1 minuto'],
+    [5 * minute, 'Hace 5 minutos'],
+    [hour, 'Hace 1 hora'],
+    [2 * hour, 'Hace 2 horas'],
+    [day, 'Hace 1 día'],
+    [6 * day, 'Hace 6 días'],
+    [7 * day, 'Hace 1 semana'],
+    [14 * day, 'Hace 2 semanas'],
     [30 * day, 'Hace más de un mes'],
-    [84 * day, 'hace 3 meses'],
-  ])('an age of %p ms reads %p', (age, shown) => {
+    [84 * day, 'Hace 3 meses'],
+  ];
+
+  it.each(ages)('an age of %p ms reads %p', (age, shown) => {
     expect(getTimeAgo(localText(new Date(now - age)), now, 'es-US')).toBe(shown);
   });
 
-  it('uses the catalogue where the platform has no relative time format', () => {
+  it("reads the same where the platform has no relative time format (the phone's engine)", () => {
     const intl = Intl as { RelativeTimeFormat?: typeof Intl.RelativeTimeFormat };
     const { RelativeTimeFormat } = intl;
     delete intl.RelativeTimeFormat;
     try {
-      expect(getTimeAgo(localText(new Date(now - 2 * hour)), now, 'es-US')).toBe('hace 2 horas');
-      expect(getTimeAgo(localText(new Date(now - minute)), now, 'es-US')).toBe('hace 1 minuto');
+      for (const [age, shown] of ages) {
+        expect(getTimeAgo(localText(new Date(now - age)), now, 'es-US')).toBe(shown);
+      }
     } finally {
       intl.RelativeTimeFormat = RelativeTimeFormat;
     }

@@ -16,12 +16,29 @@ const pickerOptions = {
   enableRotationGesture: false,
 } as const satisfies Options;
 
-type PickerOptions = typeof pickerOptions & { cropperToolbarTitle: string };
+type PickerTexts = {
+  cropperToolbarTitle: string;
+  cropperChooseText: string;
+  cropperCancelText: string;
+  loadingLabelText: string;
+};
+
+type PickerOptions = typeof pickerOptions & PickerTexts;
+
+/**
+ * The picker's own texts, in the language shown when it opens: the crop tool's title (both
+ * platforms), its buttons and the wait while a photo is read (iOS; Android's crop tool has icons).
+ */
+const pickerTexts = (): PickerTexts => ({
+  cropperToolbarTitle: t('personalInfo.cropTitle'),
+  cropperChooseText: t('personalInfo.cropChoose'),
+  cropperCancelText: t('personalInfo.cropCancel'),
+  loadingLabelText: t('personalInfo.pickerLoading'),
+});
 
 async function pick(open: (options: PickerOptions) => Promise<{ path: string; mime: string }>) {
   try {
-    // The crop tool's title in the language shown when the picker opens.
-    const image = await open({ ...pickerOptions, cropperToolbarTitle: t('personalInfo.cropTitle') });
+    const image = await open({ ...pickerOptions, ...pickerTexts() });
     return image?.path ? ({ uri: image.path, mime: image.mime } satisfies PickedImage) : null;
   } catch {
     // A cancel and a failure (no permission, no camera) both end the choice without a word.

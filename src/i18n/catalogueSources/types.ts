@@ -1,7 +1,7 @@
 import type { Catalogue } from '../catalogues/en';
+import type { CatalogueLanguage } from '../locale';
 
-/** The languages the catalogues are kept under: a locale finds its language's ("es-US" finds "es"). */
-export type CatalogueLanguage = 'en' | 'es' | 'en-XA';
+export type { CatalogueLanguage } from '../locale';
 
 export interface CatalogueSources {
   /** The catalogues that come with the app's code. English is always one of them. */

@@ -1,5 +1,7 @@
 // The app's English texts, exactly as the app has always shown them. Every other catalogue has the
-// same keys; `{{name}}` marks a value filled in when the text is shown.
+// same keys; `{{name}}` marks a value filled in when the text is shown. A text with a number in it
+// comes in plural forms (`_one`, `_other`), chosen by i18next from `{{count}}` through the
+// language's CLDR rules; another language adds the forms its rules have beyond these (`_few`, `_many`).
 export const en = {
   app: {
     name: 'Tendwell',
@@ -75,7 +77,9 @@ export const en = {
     taglineBottom: 'Carer Just a Click Away!',
     logo: 'Tendwell',
     bell: 'Notifications',
-    bellUnread: 'Notifications, {{unread}} unread',
+    // The count picks the form; the badge's own text ("10+") is shown.
+    bellUnread_one: 'Notifications, {{unread}} unread',
+    bellUnread_other: 'Notifications, {{unread}} unread',
     upcoming: 'Upcoming Appointments',
     seeAll: 'See All',
     empty: 'No Bookings Yet. Your Caregiver will \n be assigned soon.',
@@ -113,6 +117,8 @@ export const en = {
     failed: 'The visit could not be added to the calendar.',
     fallbackTitle: 'Care visit',
     withCaregiver: '{{visit}} with {{caregiver}}',
+    // The last line of the event's notes, by which a later press finds the event again.
+    visitReference: 'Tendwell visit reference: {{id}}',
   },
   notifications: {
     header: 'Notifications',
@@ -127,16 +133,18 @@ export const en = {
   timeAgo: {
     justNow: 'Just now',
     overAMonth: 'Over a month ago',
-    // One text for a count of one and one for any other count, chosen by the app itself.
-    minute: '{{n}} minute ago',
-    minutes: '{{n}} minutes ago',
-    hour: '{{n}} hour ago',
-    hours: '{{n}} hours ago',
-    day: '{{n}} day ago',
-    days: '{{n}} days ago',
-    week: '{{n}} week ago',
-    weeks: '{{n}} weeks ago',
-    months: '{{n}} months ago',
+    minute_one: '{{count}} minute ago',
+    minute_other: '{{count}} minutes ago',
+    hour_one: '{{count}} hour ago',
+    hour_other: '{{count}} hours ago',
+    day_one: '{{count}} day ago',
+    day_other: '{{count}} days ago',
+    week_one: '{{count}} week ago',
+    week_other: '{{count}} weeks ago',
+    // English never shows one month ("Over a month ago" stands for it); other languages' rules may
+    // pick this form for other counts (21 in Russian).
+    month_one: '{{count}} month ago',
+    month_other: '{{count}} months ago',
   },
   offline: {
     notice: 'You are offline.',
@@ -169,6 +177,10 @@ export const en = {
     selectPhoto: 'Select photo',
     cancel: 'Cancel',
     cropTitle: 'Crop Image',
+    // The picker's own texts on the phone, as its library writes them unless told otherwise.
+    cropChoose: 'Choose',
+    cropCancel: 'Cancel',
+    pickerLoading: 'Processing assets...',
   },
   session: {
     loggedOut: 'Logout successfully!',
@@ -183,7 +195,15 @@ export const en = {
   },
 };
 
-/** A catalogue of another language: the same keys, every value a text. */
+/** The plural forms that CLDR gives some languages beyond English's `one` and `other`. */
+type ExtraPluralForm = 'zero' | 'two' | 'few' | 'many';
+
+type PluralBase<Key> = Key extends `${infer Base}_other` ? Base : never;
+
+/**
+ * A catalogue of another language: the same keys, every value a text, and beside each plural text
+ * the further forms that the language's rules call for.
+ */
 export type Catalogue<Shape = typeof en> = {
   [Key in keyof Shape]: Shape[Key] extends string ? string : Catalogue<Shape[Key]>;
-};
+} & { [Key in `${PluralBase<keyof Shape>}_${ExtraPluralForm}`]?: string };

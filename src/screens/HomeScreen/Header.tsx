@@ -61,7 +61,9 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
         <Pressable
           ref={bellFocusRef}
           accessibilityRole="button"
-          accessibilityLabel={badge ? t('home.bellUnread', { unread: badge }) : t('home.bell')}
+          accessibilityLabel={
+            badge ? t('home.bellUnread', { count: notificationLength, unread: badge }) : t('home.bell')
+          }
           // The list's read starts as the press begins; the notifications screen joins it.
           onPressIn={readNotificationsAhead}
           onPress={() => {

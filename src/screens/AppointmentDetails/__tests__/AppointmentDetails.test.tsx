@@ -92,9 +92,9 @@ describe('AppointmentDetails', () => {
         '+14155550142',
         'sarah@example.test',
         '5 mar 2099',
-        '9:00 a.m. - 11:30 a.m.',
+        'De 9:00 a.m. a 11:30 a.m.',
         'Agregar al calendario',
-        'Dirección del domicilio -  220 Mission Street',
+        'Dirección de la visita -  220 Mission Street',
         'Notas - Bring the blood pressure log.',
       ]);
       expect(screen.getByRole('link', { name: 'Llamar a Sarah Johnson, +14155550142' })).toBeOnTheScreen();
@@ -212,6 +212,26 @@ describe('AppointmentDetails "Add to calendar"', () => {
     expect(event.update).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Morning Visit with Sarah Johnson' }),
     );
+  });
+
+  it("writes the notes' reference line in the app's language, and finds an event written in another", async () => {
+    showDetails(upcomingVisit);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await act(() => setAppLocale('es-US'));
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Agregar al calendario' }));
+      await waitFor(() => expect(toasts()).toHaveLength(2));
+      expect(toasts()[1]).toEqual(['success', 'La visita ya está en su calendario.']);
+      expect(fake.__calendar.createEvent).toHaveBeenCalledTimes(1);
+      const [event] = fake.__calendar.events;
+      expect(event?.notes).toMatch(
+        /^Bring the blood pressure log\.\n\nReferencia de la visita en Tendwell: \S+@tendwell$/,
+      );
+      expect(event?.notes).not.toMatch(/visit reference/);
+    } finally {
+      await act(() => setAppLocale('en-US'));
+    }
   });
 
   it.each([
