@@ -6,8 +6,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export const spanishMessages: Record<string, string> = {
   // Sign-in and session
   'Login successful': 'Sesión iniciada correctamente',
-  'Logout successfully': 'Se cerró la sesión correctamente',
-  'Status updated Successfully': 'El estado se actualizó correctamente',
+  'Logout successfully': 'Su sesión se cerró correctamente',
+  // The one status change the service makes is the deletion of the account.
+  'Status updated Successfully': 'Su cuenta se eliminó correctamente.',
   'Invalid email or password.': 'El correo electrónico o la contraseña no son correctos.',
   'This account has been deleted.': 'Esta cuenta fue eliminada.',
   'Too many sign-in attempts. Please wait a few minutes, then try again.':

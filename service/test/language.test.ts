@@ -99,3 +99,48 @@ describe('answers in the preferred language', async () => {
     assert.match(String(preflight.headers['access-control-allow-headers']), /Accept-Language/);
   });
 });
+
+describe("the web site's pages in the preferred language", async () => {
+  const service = await startService();
+  const open = (url: string, language?: string) =>
+    service.api.inject({ url, headers: language ? { 'accept-language': language } : {} });
+  const count = (html: string, pattern: RegExp) => html.match(pattern)?.length ?? 0;
+
+  const pages: [string, number, string, string][] = [
+    ['/site/privacy-policy', 200, 'Privacy policy', 'Política de privacidad'],
+    ['/site/aboutus', 200, 'About us', 'Acerca de nosotros'],
+    ['/site/no-such-page', 404, 'Page not found', 'No se encontró la página'],
+  ];
+  for (const [url, status, englishHeading, spanishHeading] of pages) {
+    test(`${url} is in Spanish for a Spanish reader, with all of the English page's parts`, async () => {
+      const [english, spanish] = [await open(url), await open(url, 'es-US,es;q=0.9,en;q=0.8')];
+      assert.equal(spanish.statusCode, status);
+      assert.match(spanish.body, /<html lang="es">/);
+      assert.match(spanish.body, new RegExp(`<h1>${spanishHeading}</h1>`));
+      assert.match(spanish.body, new RegExp(`<title>${spanishHeading} · Tendwell</title>`));
+      assert.equal(spanish.headers['content-language'], 'es');
+      assert.match(String(spanish.headers.vary), /Accept-Language/);
+      assert.doesNotMatch(spanish.body, new RegExp(englishHeading));
+      for (const part of [/<section>/g, /<h2>/g, /<li>/g, /href="mailto:[^"]+"/g]) {
+        assert.equal(count(spanish.body, part), count(english.body, part), String(part));
+      }
+    });
+
+    test(`${url} stays in English without the header or when English comes first`, async () => {
+      for (const language of [undefined, 'en-US,es;q=0.9', '*']) {
+        const answer = await open(url, language);
+        assert.equal(answer.statusCode, status);
+        assert.match(answer.body, /<html lang="en">/);
+        assert.match(answer.body, new RegExp(`<h1>${englishHeading}</h1>`));
+        assert.equal(answer.headers['content-language'], 'en');
+      }
+    });
+  }
+
+  test('the Spanish privacy policy speaks to the reader as usted, with Spanish office hours', async () => {
+    const { body } = await open('/site/privacy-policy', 'es');
+    assert.match(body, /Puede pedirnos una copia de su información/);
+    assert.match(body, /de lunes a viernes, de 9 a\.m\. a 5 p\.m\./);
+    assert.doesNotMatch(body, /Monday|Write to|\btú\b/);
+  });
+});
