@@ -40,22 +40,22 @@ test.describe('with the browser in US Spanish', () => {
     expect(english).toEqual([]);
 
     const anyOn = (screen: string, pattern: RegExp) => shown.get(screen)!.some((text) => pattern.test(text));
-    // "9:00 a. m. a 10:30 a. m.", "5 mar 2026", "vie, 25 de dic", "hace 2 horas"
+    // "De 9:00 a.m. a 10:30 a.m.", "5 mar 2026", "Viernes, 25 de diciembre", "Hace 2 horas"
     const time = /\d{1,2}:\d{2}\s[ap]\.\s?m\./;
-    expect(anyOn('home', new RegExp(`${time.source} a ${time.source}`))).toBe(true);
+    const range = new RegExp(`^De ${time.source} a ${time.source}$`);
+    expect(anyOn('home', range)).toBe(true);
     expect(anyOn('home', /^\d{1,2} (ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.? \d{4}$/)).toBe(
       true,
     );
-    expect(
-      anyOn('appointments, upcoming', /^(lun|mar|mié|jue|vie|sáb|dom)\.?, \d{1,2} de [a-z]{3,4}\.?$/),
-    ).toBe(true);
-    expect(anyOn('visit details', new RegExp(`^${time.source} - ${time.source}$`))).toBe(true);
-    expect(
-      anyOn(
-        'notifications',
-        /^(hace \d+ (minutos?|horas?|días?|semanas?|meses)|Ahora mismo|Hace más de un mes)$/,
-      ),
-    ).toBe(true);
+    const weekday = '(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo)';
+    const month =
+      '(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)';
+    expect(anyOn('appointments, upcoming', new RegExp(`^${weekday}, \\d{1,2} de ${month}$`))).toBe(true);
+    expect(anyOn('visit details', range)).toBe(true);
+    // Every age in one voice: none in Intl's lower-case form beside the catalogue's.
+    const age = /^(Hace \d+ (minutos?|horas?|días?|semanas?|meses)|Ahora mismo|Hace más de un mes)$/;
+    expect(anyOn('notifications', age)).toBe(true);
+    expect(shown.get('notifications')!.filter((text) => /^hace /.test(text))).toEqual([]);
     expect(shown.get('home')).toContain('Inicio · Tendwell');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es-US');
   });
