@@ -110,7 +110,7 @@ for (const [screen, open, list] of [
     });
     await mousePull(page, x, box.y + 60, box.y + 120);
     asked = appointmentListAsked(page);
-    await mousePull(page, x, box.y + 60, box.y + 280);
+    await touchPull(cdp, x, box.y + 40, box.y + 260);
     await asked;
     await expect(spinnerDisc).toHaveCSS('opacity', '0');
     expect(askedSince).toHaveLength(1);
