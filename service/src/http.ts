@@ -12,6 +12,7 @@ import { prettyStream } from './log-output.ts';
 import { RequestLog } from './request-log.ts';
 
 export const JSON_BODY_LIMIT = 64 * 1024;
+export const HEALTH_ROUTE = '/health';
 
 /** `pretty`: short readable lines (see `prettyStream`), to `stream` or stdout; else JSON lines. */
 export type LoggerOption = false | { level?: string; stream?: Writable; pretty?: boolean };
@@ -173,6 +174,10 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
   );
 
   await app.register(compress, { encodings: ['br', 'gzip'] });
+
+  // The readiness probe that `npm start` polls: it answers once the port takes requests, and is
+  // never logged.
+  app.get(HEALTH_ROUTE, { logLevel: 'silent' }, async () => ({ status: 'ok' }));
 
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
