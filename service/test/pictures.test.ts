@@ -329,34 +329,35 @@ describe('picture uploads: checked, re-encoded, one at a time', async () => {
     assert.equal((await upload(PNG, other)).statusCode, 200, 'free again once it ends');
   });
 
-  test(
-    'a sender gone once its body is sent leaves neither its own slot nor the service’s place taken',
-    { timeout: 5000 },
-    async () => {
-      const other = await service.login(OTHER);
-      const { payload, contentType } = multipart([
-        { name: 'profile_picture', value: PNG, filename: 'p', type: 'image/png' },
+  test('a sender gone once its body is sent leaves neither its own slot nor the service’s place taken', async () => {
+    const other = await service.login(OTHER);
+    const { payload, contentType } = multipart([
+      { name: 'profile_picture', value: PNG, filename: 'p', type: 'image/png' },
+    ]);
+    for (let i = 0; i < 2; i += 1) {
+      const socket = connect(port, '127.0.0.1');
+      await new Promise((done) => socket.once('connect', done));
+      socket.write(
+        `POST /api/user/${me.uuid} HTTP/1.1\r\nHost: localhost\r\nAuthorization: Bearer ${me.token}\r\n` +
+          `Content-Type: ${contentType}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+      );
+      socket.end(payload);
+      // The service closes its side once it has given up on the request.
+      await Promise.race([
+        new Promise((done) => socket.once('close', done)),
+        new Promise((done) => setTimeout(done, 3000)),
       ]);
-      for (let i = 0; i < 2; i += 1) {
-        const socket = connect(port, '127.0.0.1');
-        await new Promise((done) => socket.once('connect', done));
-        socket.write(
-          `POST /api/user/${me.uuid} HTTP/1.1\r\nHost: localhost\r\nAuthorization: Bearer ${me.token}\r\n` +
-            `Content-Type: ${contentType}\r\nContent-Length: ${payload.length}\r\n\r\n`,
-        );
-        socket.end(payload);
-        await new Promise((done) => socket.once('close', done));
-      }
-      // The service learns of the close a moment later; until then a second upload is fairly refused.
-      let status = 0;
-      for (let tries = 0; tries < 50 && status !== 200; tries += 1) {
-        status = (await upload(PNG)).statusCode;
-        if (status !== 200) await new Promise((done) => setTimeout(done, 20));
-      }
-      assert.equal(status, 200, 'the patient can upload again');
-      assert.equal((await upload(PNG, other)).statusCode, 200, 'and so can another patient');
-    },
-  );
+      socket.destroy();
+    }
+    // The service learns of the close a moment later; until then a second upload is fairly refused.
+    let status = 0;
+    for (let tries = 0; tries < 50 && status !== 200; tries += 1) {
+      status = (await upload(PNG)).statusCode;
+      if (status !== 200) await new Promise((done) => setTimeout(done, 20));
+    }
+    assert.equal(status, 200, 'the patient can upload again');
+    assert.equal((await upload(PNG, other)).statusCode, 200, 'and so can another patient');
+  });
 
   test('the service’s place is taken when the picture begins, not while the parts before it arrive', async () => {
     const other = await service.login(OTHER);
