@@ -123,7 +123,8 @@ export async function reencodePicture(from: string, to: string, kind: ImageKind)
   let metadata: Metadata;
   try {
     metadata = await sharp(from, options).metadata();
-  } catch {
+  } catch (error) {
+    if (/pixel limit/i.test((error as Error).message ?? '')) throw tooManyPixels();
     throw new HttpError(422, 'profile_picture could not be read as a picture.');
   }
   if (metadata.format !== FORMAT_OF[kind]) throw new HttpError(422, NOT_A_PICTURE);
