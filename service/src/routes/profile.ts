@@ -98,9 +98,11 @@ export function profileRoutes(ctx: ServiceContext) {
         stop!(new HttpError(413, TOO_LARGE, { Connection: 'close' }));
       }
     };
+    if (!socket || socket.destroyed || raw.destroyed) {
+      throw Object.assign(new Error('aborted'), { code: 'ECONNRESET' });
+    }
     try {
-      if (!socket || socket.destroyed || raw.destroyed) gone();
-      socket?.once('close', gone);
+      socket.once('close', gone);
       const parts = readParts(request, temp, takePlace);
       // The parser has piped the body in this same tick, so this sees every byte it sees.
       raw.on('data', count);
@@ -113,7 +115,7 @@ export function profileRoutes(ctx: ServiceContext) {
       if (status !== undefined && status >= 400 && status < 500) throw error;
       throw new HttpError(400, 'The upload could not be read; send the picture as multipart/form-data.');
     } finally {
-      socket?.off('close', gone);
+      socket.off('close', gone);
       raw.off('data', count);
     }
   }
