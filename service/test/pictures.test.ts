@@ -470,13 +470,16 @@ describe('pictures of deleted accounts', async () => {
       mkdirSync(join(options.uploadsDir, uuid), { recursive: true });
       writeFileSync(join(options.uploadsDir, uuid, `${'e'.repeat(32)}.png`), PNG);
     }
+    // Not a folder of the service's: it holds something else.
+    mkdirSync(join(options.uploadsDir, 'notes'));
+    writeFileSync(join(options.uploadsDir, 'notes', 'todo.txt'), 'keep me');
     await first.close();
 
     const second = await startService(options);
     assert.deepEqual(
       readdirSync(options.uploadsDir).sort(),
-      [other.uuid],
-      'only a live patient’s folder stays',
+      ['notes', other.uuid].sort(),
+      'a live patient’s folder stays, and what is not the service’s',
     );
     await second.close();
     rmSync(dir, { recursive: true, force: true });

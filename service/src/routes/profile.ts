@@ -122,8 +122,7 @@ export function profileRoutes(ctx: ServiceContext) {
 
   async function readParts(request: FastifyRequest, temp: string, takePlace: () => void): Promise<ImageKind> {
     let picture: ImageKind | undefined;
-    const parts = request.parts();
-    for await (const part of parts) {
+    for await (const part of request.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== 'profile_picture')
           throw new HttpError(422, `Unexpected file part "${part.fieldname}".`);
@@ -137,7 +136,10 @@ export function profileRoutes(ctx: ServiceContext) {
     return picture;
   }
 
-  /** Removes the picture folders of accounts deleted, or no longer in the database. */
+  /**
+   * Removes the picture folders of accounts deleted, or no longer in the database; a folder
+   * holding anything but pictures by the service's own names is not one of its, and stays.
+   */
   async function removeStrayFolders(): Promise<void> {
     const live = new Set(
       allUsers
@@ -148,7 +150,9 @@ export function profileRoutes(ctx: ServiceContext) {
     const names = await readdir(resolve(uploadsDir)).catch(() => [] as string[]);
     for (const name of names) {
       const folder = pictureFolder(uploadsDir, name);
-      if (folder && !live.has(name)) await rm(folder, { recursive: true, force: true });
+      if (!folder || live.has(name)) continue;
+      const files = await readdir(folder).catch(() => undefined);
+      if (files?.every((file) => PICTURE_NAME.test(file))) await rm(folder, { recursive: true, force: true });
     }
   }
 
