@@ -70,7 +70,7 @@ test('account deletion: toast, the welcome screen, and the account can no longer
   await page.getByLabel('Email', { exact: true }).fill(demo.email);
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
   await page.getByText('Sign in', { exact: true }).click();
-  await expect(page.getByText('This account has been deleted.')).toBeVisible();
+  await expect(page.getByText('Invalid email or password.')).toBeVisible();
   await expect(page.getByText('Upcoming Appointments')).toHaveCount(0);
 });
 

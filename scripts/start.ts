@@ -109,7 +109,7 @@ const started = Date.now();
 async function announce() {
   while (service.exitCode === null && Date.now() - started < 60_000) {
     try {
-      const response = await fetch(`http://127.0.0.1:${settings.apiPort}/site/aboutus`);
+      const response = await fetch(`http://127.0.0.1:${settings.apiPort}/health`);
       if (response.ok) {
         console.log(
           `\nOpen ${settings.appOrigin}/ and sign in as ${demoEmail} with the password ${demoPassword}\n`,

@@ -21,6 +21,8 @@ export interface SessionSettings {
   idleMs: number;
   /** How often expired and revoked sessions are removed. */
   sweepMs: number;
+  /** Sessions one patient may hold; a sign-in past it ends the oldest. */
+  perPatient: number;
 }
 
 export interface ConnectionSettings {
@@ -52,7 +54,13 @@ export interface UploadSettings {
   atOnce: number;
 }
 
+export interface LogSettings {
+  /** Request lines written a minute at most; the rest are counted in one line a minute. */
+  requestLinesPerMinute: number;
+}
+
 export interface ServiceSettings {
+  logs: LogSettings;
   sessions: SessionSettings;
   connections: ConnectionSettings;
   passwords: PasswordSettings;
@@ -77,10 +85,10 @@ export interface Config extends ServiceSettings {
   pushSecretFile: string;
 }
 
-export const DEFAULT_APP_ORIGINS = [
-  'http://localhost:8080',
-  'http://127.0.0.1:8080',
-  'http://localhost:8081',
+/** The origins of the service's own API port, which serves the browser build. */
+export const ownAppOrigins = (apiPort: number) => [
+  `http://localhost:${apiPort}`,
+  `http://127.0.0.1:${apiPort}`,
 ];
 
 type Env = Record<string, string | undefined>;
@@ -129,14 +137,15 @@ export function parseOrigins(value: string): string[] {
 
 /** Reads the settings from environment variables; every one has a default. */
 export function loadConfig(env: Env = process.env): Config {
+  const apiPort = port(env, 'API_PORT', 8080);
   return {
     host: text(env, 'HOST', '127.0.0.1'),
-    apiPort: port(env, 'API_PORT', 8080),
+    apiPort,
     notificationsPort: port(env, 'NOTIFICATIONS_PORT', 8090),
     dbFile: servicePath(text(env, 'DB_FILE', 'data/tendwell.db')),
     uploadsDir: servicePath(text(env, 'UPLOADS_DIR', 'data/uploads')),
     distDir: env.DIST_DIR?.trim() ? resolve(env.DIST_DIR.trim()) : resolve(repoRoot, 'dist'),
-    appOrigins: env.APP_ORIGINS?.trim() ? parseOrigins(env.APP_ORIGINS) : [...DEFAULT_APP_ORIGINS],
+    appOrigins: env.APP_ORIGINS?.trim() ? parseOrigins(env.APP_ORIGINS) : ownAppOrigins(apiPort),
     demo: {
       email: text(env, 'DEMO_EMAIL', 'demo@tendwell.example'),
       password: text(env, 'DEMO_PASSWORD', 'CareDemo2026!'),
@@ -150,7 +159,9 @@ export function loadConfig(env: Env = process.env): Config {
     devAdmin: env.DEV_ADMIN?.trim() === '1',
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     pushSecretFile: servicePath(text(env, 'PUSH_SECRET_FILE', 'data/push-secret')),
+    logs: { requestLinesPerMinute: whole(env, 'LOG_REQUEST_LINES', 600, 1, 1_000_000) },
     sessions: {
+      perPatient: whole(env, 'SESSIONS_PER_PATIENT', 10, 1, 1000),
       lifetimeMs: whole(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650) * DAY,
       idleMs: whole(env, 'SESSION_IDLE_DAYS', 14, 1, 3650) * DAY,
       sweepMs: whole(env, 'SESSION_SWEEP_MINUTES', 60, 1, 24 * 60) * MINUTE,
@@ -170,6 +181,7 @@ export function loadConfig(env: Env = process.env): Config {
     },
     signIn: {
       accountFailures: whole(env, 'SIGNIN_ACCOUNT_FAILURES', 5, 1, 1_000_000),
+      accountLockFailures: whole(env, 'SIGNIN_ACCOUNT_LOCK', 20, 1, 1_000_000),
       addressFailures: whole(env, 'SIGNIN_ADDRESS_FAILURES', 30, 1, 1_000_000),
       addressAttemptsPerMinute: whole(env, 'SIGNIN_ADDRESS_ATTEMPTS', 20, 1, 1_000_000),
       windowMs: whole(env, 'SIGNIN_WINDOW_MINUTES', 15, 1, 24 * 60) * MINUTE,

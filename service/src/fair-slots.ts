@@ -25,8 +25,9 @@ export interface FairSlotsSettings {
 /**
  * A few slots shared fairly between clients. A client runs at most one item at a time and has at
  * most one waiting; the waiting item of the client that has tried least lately goes first (the
- * longest waiting among equals), and when the queue is full a newcomer that has tried less than the
- * worst waiting one takes its place. A flood spread over many clients thus delays a client that
+ * longest waiting among equals), and when the queue is full a newcomer that has tried no more than
+ * the worst waiting one takes its place (the one of those that came last): a newcomer is never
+ * worse off than a client already waiting as much as it. A flood spread over many clients thus delays a client that
  * tries once by about one item's run, rather than shutting it out.
  */
 export class FairSlots {
@@ -47,7 +48,7 @@ export class FairSlots {
     if (this.waiting.some((item) => item.client === client)) return true;
     if (this.waiting.length < this.settings.queue) return false;
     const worst = this.worst();
-    return !worst || worst.pressure <= pressure;
+    return !worst || worst.pressure < pressure;
   }
 
   /** Runs `work` in a slot; rejects with `SlotRefused` when none can be had in time. */
@@ -68,7 +69,7 @@ export class FairSlots {
     if (this.waiting.some((item) => item.client === client)) return Promise.reject(new SlotRefused());
     if (this.waiting.length >= this.settings.queue) {
       const worst = this.worst();
-      if (!worst || worst.pressure <= pressure) return Promise.reject(new SlotRefused());
+      if (!worst || worst.pressure < pressure) return Promise.reject(new SlotRefused());
       this.drop(worst);
       worst.refuse();
     }

@@ -1,11 +1,6 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, {
-  LogController,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Writable } from 'node:stream';
@@ -13,29 +8,34 @@ import type { ConnectionSettings } from './config.ts';
 import { ConnectionGuard } from './connection-guard.ts';
 import { errorBody, errorHandler, HttpError, messageFor, notFoundHandler, sendError } from './errors.ts';
 import { answerInPreferredLanguage } from './language.ts';
+import { prettyStream } from './log-output.ts';
+import { RequestLog } from './request-log.ts';
 
 export const JSON_BODY_LIMIT = 64 * 1024;
+export const HEALTH_ROUTE = '/health';
 
-export type LoggerOption = false | { level?: string; stream?: Writable };
+/** `pretty`: short readable lines (see `prettyStream`), to `stream` or stdout; else JSON lines. */
+export type LoggerOption = false | { level?: string; stream?: Writable; pretty?: boolean };
 
 /**
- * The address as logged: a route with parameters by its pattern (a picture's address would load
- * it without a token), anything else by its path without the query string.
+ * The address as logged: the pattern of the route that answered, never the path itself (a
+ * patient's uuid, a picture's name that would load it without a token); requests that no route
+ * took (a near-miss address, a preflight of an unknown one) by a fixed word.
  */
 function loggedUrl(request: FastifyRequest): string {
-  const route = request.routeOptions?.url;
-  return route?.includes(':') ? route : request.url.split('?')[0]!;
+  return request.routeOptions?.url ?? '(no route)';
 }
 
 /**
- * Log lines carry only the method, the address (see `loggedUrl`), and the status: no headers
+ * Log lines carry only the method, the route (see `loggedUrl`), and the status: no headers
  * (Authorization), no bodies (passwords) and no query (the push relay's ticket).
  */
 export function loggerOptions(logger: LoggerOption) {
   if (logger === false) return false;
+  const stream = logger.pretty ? prettyStream(logger.stream) : logger.stream;
   return {
     level: logger.level ?? 'info',
-    ...(logger.stream ? { stream: logger.stream } : {}),
+    ...(stream ? { stream } : {}),
     serializers: {
       req: (request: FastifyRequest) => ({ method: request.method, url: loggedUrl(request) }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
@@ -48,8 +48,10 @@ export interface HttpAppOptions {
   appOrigins: string[];
   corsMethods: string[];
   connections: ConnectionSettings;
-  /** Requests whose own lines the app writes itself (fastify writes none for them). */
-  quietRequests?: (url: string) => boolean;
+  /** Request lines written a minute at most (see `RequestLog`). */
+  requestLinesPerMinute: number;
+  /** Requests whose refusals are written at debug level only, and counted in a line a minute. */
+  quietRefusals?: (request: FastifyRequest) => boolean;
 }
 
 const clientErrorStatus = (code: string | undefined) =>
@@ -98,6 +100,10 @@ function answerUnknownExpectation(_request: IncomingMessage, response: ServerRes
 /** A fastify instance with the parts both ports share: JSON parsing, errors, CORS. */
 export async function createHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
   const { connections } = options;
+  const requestLog = new RequestLog({
+    linesPerMinute: options.requestLinesPerMinute,
+    quietRefusals: options.quietRefusals,
+  });
   const app = Fastify({
     logger: loggerOptions(options.logger),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
@@ -106,13 +112,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     requestTimeout: connections.requestTimeoutMs,
     keepAliveTimeout: connections.keepAliveTimeoutMs,
     connectionTimeout: connections.idleTimeoutMs,
-    ...(options.quietRequests
-      ? {
-          logController: new LogController({
-            disableRequestLogging: (request: FastifyRequest) => options.quietRequests!(request.url),
-          }),
-        }
-      : {}),
+    logController: requestLog,
     http: {
       // Node's own answer to a request without Host is a bare 400; the hook below answers it.
       requireHostHeader: false,
@@ -136,8 +136,9 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       );
     },
   });
-  app.server.maxConnections = connections.maxConnections;
-  new ConnectionGuard(connections.maxConnectionsPerClient).install(app.server);
+  requestLog.attach(app.log);
+  app.addHook('onClose', async () => requestLog.close());
+  new ConnectionGuard(connections.maxConnections, connections.maxConnectionsPerClient).install(app.server);
   app.server.on('checkExpectation', answerUnknownExpectation);
 
   app.addHook('onRequest', async (request) => {
@@ -173,6 +174,10 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
   );
 
   await app.register(compress, { encodings: ['br', 'gzip'] });
+
+  // The readiness probe that `npm start` polls: it answers once the port takes requests, and is
+  // never logged.
+  app.get(HEALTH_ROUTE, { logLevel: 'silent' }, async () => ({ status: 'ok' }));
 
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);

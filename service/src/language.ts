@@ -10,7 +10,6 @@ export const spanishMessages: Record<string, string> = {
   // The one status change the service makes is the deletion of the account.
   'Status updated Successfully': 'Su cuenta se eliminó correctamente.',
   'Invalid email or password.': 'El correo electrónico o la contraseña no son correctos.',
-  'This account has been deleted.': 'Esta cuenta fue eliminada.',
   'Too many sign-in attempts. Please wait a few minutes, then try again.':
     'Hubo demasiados intentos de inicio de sesión. Espere unos minutos y vuelva a intentarlo.',
   'The service is busy. Please try again in a moment.':

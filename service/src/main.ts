@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import { loadConfig } from './config.ts';
+import { loadConfig, ownAppOrigins } from './config.ts';
+import { wantsPrettyLogs } from './log-output.ts';
 import { buildService } from './server.ts';
 
 // Starts the demo service: the API (with pictures, web pages, push relay and the browser build)
@@ -8,8 +9,7 @@ import { buildService } from './server.ts';
 const config = loadConfig();
 
 // The browser build is served by the API port itself, so its own origins are always allowed.
-const ownOrigins = [`http://localhost:${config.apiPort}`, `http://127.0.0.1:${config.apiPort}`];
-const appOrigins = [...new Set([...config.appOrigins, ...ownOrigins])];
+const appOrigins = [...new Set([...config.appOrigins, ...ownAppOrigins(config.apiPort)])];
 
 const service = await buildService({
   dbFile: config.dbFile,
@@ -19,8 +19,9 @@ const service = await buildService({
   demo: config.demo,
   other: config.other,
   devAdmin: config.devAdmin,
-  logger: { level: config.logLevel },
+  logger: { level: config.logLevel, pretty: wantsPrettyLogs(process.env, process.stdout) },
   settings: {
+    logs: config.logs,
     sessions: config.sessions,
     connections: config.connections,
     passwords: config.passwords,

@@ -11,8 +11,33 @@ export type ImageKind = 'jpg' | 'png' | 'webp';
 sharp.cache(false);
 sharp.concurrency(1);
 
-/** Pictures larger than this are refused before they are decoded (a small file can unpack huge). */
-export const MAX_PICTURE_PIXELS = 40_000_000;
+/**
+ * The memory one decoded picture may take (pixels × bytes per pixel); larger ones are refused from
+ * their header, before they are decoded: a file of 100 KB can unpack to hundreds of MB. The app
+ * sends 1200 × 1200 squares (4.3 MB decoded); 4 megapixels of 8-bit RGBA fit.
+ */
+export const MAX_DECODED_BYTES = 16 * 1024 * 1024;
+const MAX_MEGAPIXELS = 4;
+
+const BYTES_PER_SAMPLE: Record<string, number> = {
+  uchar: 1,
+  char: 1,
+  ushort: 2,
+  short: 2,
+  uint: 4,
+  int: 4,
+  float: 4,
+  complex: 8,
+  double: 8,
+  dpcomplex: 16,
+};
+
+/** What the picture takes once decoded, from its header: width × height × channels × sample size. */
+export function decodedBytes(metadata: Metadata): number {
+  const pixels = (metadata.width ?? 0) * (metadata.height ?? 0);
+  const sample = BYTES_PER_SAMPLE[metadata.depth ?? 'uchar'] ?? 8;
+  return pixels * (metadata.channels ?? 4) * sample;
+}
 
 /** The picture type read from the first bytes of the file; the declared type is not trusted. */
 export function detectImage(bytes: Buffer): ImageKind | undefined {
@@ -84,10 +109,7 @@ export async function receivePicture(
 }
 
 const tooManyPixels = () =>
-  new HttpError(
-    413,
-    `The picture has too many pixels; the limit is ${MAX_PICTURE_PIXELS / 1_000_000} megapixels.`,
-  );
+  new HttpError(413, `The picture has too many pixels; the limit is ${MAX_MEGAPIXELS} megapixels.`);
 
 const FORMAT_OF: Record<ImageKind, 'jpeg' | 'png' | 'webp'> = { jpg: 'jpeg', png: 'png', webp: 'webp' };
 
@@ -96,15 +118,17 @@ const FORMAT_OF: Record<ImageKind, 'jpeg' | 'png' | 'webp'> = { jpg: 'jpeg', png
  * what is stored is only pixels (no metadata, no trailing bytes), and proven to decode.
  */
 export async function reencodePicture(from: string, to: string, kind: ImageKind): Promise<void> {
-  const options = { limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'error' as const };
+  // The pixel limit is the library's own check of the same bound, at one byte a pixel.
+  const options = { limitInputPixels: MAX_DECODED_BYTES, failOn: 'error' as const, pages: 1 };
   let metadata: Metadata;
   try {
     metadata = await sharp(from, options).metadata();
-  } catch {
+  } catch (error) {
+    if (/pixel limit/i.test((error as Error).message ?? '')) throw tooManyPixels();
     throw new HttpError(422, 'profile_picture could not be read as a picture.');
   }
   if (metadata.format !== FORMAT_OF[kind]) throw new HttpError(422, NOT_A_PICTURE);
-  if ((metadata.width ?? 0) * (metadata.height ?? 0) > MAX_PICTURE_PIXELS) throw tooManyPixels();
+  if (decodedBytes(metadata) > MAX_DECODED_BYTES) throw tooManyPixels();
   try {
     await sharp(from, options).rotate().toFormat(FORMAT_OF[kind]).toFile(to);
   } catch (error) {

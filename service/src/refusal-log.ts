@@ -12,6 +12,8 @@ export class RefusalLog {
     private readonly log: FastifyBaseLogger,
     private readonly what: string,
     everyMs = 60_000,
+    private readonly said = 'refused in the last minute',
+    private readonly field = 'refused',
   ) {
     this.timer = setInterval(() => this.flush(), everyMs);
     this.timer.unref();
@@ -25,7 +27,7 @@ export class RefusalLog {
     if (this.counts.size === 0) return;
     const byStatus = Object.fromEntries([...this.counts].sort(([a], [b]) => a - b));
     this.counts = new Map();
-    this.log.info({ refused: byStatus }, `${this.what} refused in the last minute`);
+    this.log.info({ [this.field]: byStatus }, `${this.what} ${this.said}`);
   }
 
   close(): void {

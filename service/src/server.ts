@@ -49,6 +49,7 @@ export interface ServiceOptions {
 
 function settingsOf(defaults: ServiceSettings, given: ServiceOptions['settings'] = {}): ServiceSettings {
   return {
+    logs: { ...defaults.logs, ...given.logs },
     sessions: { ...defaults.sessions, ...given.sessions },
     connections: { ...defaults.connections, ...given.connections },
     passwords: { ...defaults.passwords, ...given.passwords },
@@ -153,7 +154,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     appOrigins,
     corsMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     connections,
-    quietRequests: (url) => url.split('?')[0] === SIGN_IN_ROUTE,
+    requestLinesPerMinute: settings.logs.requestLinesPerMinute,
+    quietRefusals: (request) => request.routeOptions?.url === SIGN_IN_ROUTE,
   });
   faults.install(api);
   await api.register(fastifyStatic, { serve: false });
@@ -174,6 +176,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     appOrigins,
     corsMethods: ['GET', 'OPTIONS'],
     connections,
+    requestLinesPerMinute: settings.logs.requestLinesPerMinute,
   });
   faults.install(notifications);
   await notifications.register(notificationListRoutes(ctx));

@@ -23,6 +23,7 @@ export class Sessions {
   private readonly touchRow;
   private readonly revokeRow;
   private readonly sweepRows;
+  private readonly dropOldest;
 
   constructor(
     private readonly db: DB,
@@ -46,6 +47,11 @@ export class Sessions {
     );
     this.touchRow = db.prepare('UPDATE sessions SET last_used_ms = ? WHERE id = ?');
     this.revokeRow = db.prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
+    // Past the cap, the patient's oldest sessions go (their tokens stop working at once).
+    this.dropOldest = db.prepare(`
+      DELETE FROM sessions WHERE user_id = ? AND id NOT IN (
+        SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL
+         ORDER BY created_ms DESC, id DESC LIMIT ?)`);
     this.sweepRows = db.prepare(
       'DELETE FROM sessions WHERE revoked_at IS NOT NULL OR created_ms <= ? OR last_used_ms <= ?',
     );
@@ -53,7 +59,8 @@ export class Sessions {
 
   /**
    * A new session. A push token belongs to one session at a time: any other session that holds it
-   * gives it up, so it no longer receives that device's pushes.
+   * gives it up, so it no longer receives that device's pushes. A patient holds `perPatient`
+   * sessions at most: the oldest go (revoked ones first).
    */
   create(userId: number, tokenHash: string, deviceType: string | null, deviceToken: string | null): number {
     const now = this.now();
@@ -68,6 +75,7 @@ export class Sessions {
         now,
         now,
       );
+      this.dropOldest.run(userId, userId, this.settings.perPatient);
       return Number(result.lastInsertRowid);
     })();
   }

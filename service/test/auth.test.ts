@@ -171,14 +171,17 @@ describe('account deletion', async () => {
       const profile = await service.api.inject({ url: `/api/user/${uuid}`, headers: bearer(t) });
       assert.equal(profile.statusCode, 401);
     }
-    const again = await service.api.inject({
-      method: 'POST',
-      url: '/api/patient-login',
-      headers: JSON_HEADERS,
-      payload: { ...DEMO, device_type: 'ios', deviceToken: '' },
-    });
-    assert.equal(again.statusCode, 400);
-    assert.equal(again.json().message, 'This account has been deleted.');
+    // The right password and a wrong one get the same answer: it tells nothing of the account.
+    for (const password of [DEMO.password, 'not-the-password']) {
+      const again = await service.api.inject({
+        method: 'POST',
+        url: '/api/patient-login',
+        headers: JSON_HEADERS,
+        payload: { ...DEMO, password, device_type: 'ios', deviceToken: '' },
+      });
+      assert.equal(again.statusCode, 400, password);
+      assert.equal(again.json().message, 'Invalid email or password.', password);
+    }
     assert.equal(service.relay.ownerOf('push-token-of-this-phone'), undefined);
   });
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import sharp from 'sharp';
@@ -165,9 +175,19 @@ describe('profile pictures', async () => {
   }
 });
 
-/** An upload over a real connection whose body arrives only when `finish` is called. */
-function heldUpload(port: number, uuid: string, token: string, picture: Buffer) {
+/**
+ * An upload over a real connection whose body arrives only when `finish` is called: the headers and
+ * the first `sentFirst` bytes go now.
+ */
+function heldUpload(
+  port: number,
+  uuid: string,
+  token: string,
+  picture: Buffer,
+  { before = [] as Part[], sentFirst = 200 } = {},
+) {
   const { payload, contentType } = multipart([
+    ...before,
     { name: 'profile_picture', value: picture, filename: 'p.png', type: 'image/png' },
   ]);
   let answer!: Promise<{ status: number; body: string }>;
@@ -191,9 +211,8 @@ function heldUpload(port: number, uuid: string, token: string, picture: Buffer) 
     });
     request.on('error', reject);
   });
-  // The headers and the first bytes go now: the service has taken the upload on.
-  request.write(payload.subarray(0, 200));
-  return { answer, finish: () => request.end(payload.subarray(200)) };
+  request.write(payload.subarray(0, sentFirst));
+  return { answer, finish: () => request.end(payload.subarray(sentFirst)) };
 }
 
 describe('picture uploads: checked, re-encoded, one at a time', async () => {
@@ -310,6 +329,87 @@ describe('picture uploads: checked, re-encoded, one at a time', async () => {
     assert.equal((await upload(PNG, other)).statusCode, 200, 'free again once it ends');
   });
 
+  test('a sender gone once its body is sent leaves neither its own slot nor the service’s place taken', async () => {
+    const other = await service.login(OTHER);
+    const { payload, contentType } = multipart([
+      { name: 'profile_picture', value: PNG, filename: 'p', type: 'image/png' },
+    ]);
+    for (let i = 0; i < 2; i += 1) {
+      const socket = connect(port, '127.0.0.1');
+      await new Promise((done) => socket.once('connect', done));
+      socket.write(
+        `POST /api/user/${me.uuid} HTTP/1.1\r\nHost: localhost\r\nAuthorization: Bearer ${me.token}\r\n` +
+          `Content-Type: ${contentType}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+      );
+      socket.end(payload);
+      // The service closes its side once it has given up on the request.
+      await Promise.race([
+        new Promise((done) => socket.once('close', done)),
+        new Promise((done) => setTimeout(done, 3000)),
+      ]);
+      socket.destroy();
+    }
+    // The service learns of the close a moment later; until then a second upload is fairly refused.
+    let status = 0;
+    for (let tries = 0; tries < 50 && status !== 200; tries += 1) {
+      status = (await upload(PNG)).statusCode;
+      if (status !== 200) await new Promise((done) => setTimeout(done, 20));
+    }
+    assert.equal(status, 200, 'the patient can upload again');
+    assert.equal((await upload(PNG, other)).statusCode, 200, 'and so can another patient');
+  });
+
+  test('the service’s place is taken when the picture begins, not while the parts before it arrive', async () => {
+    const other = await service.login(OTHER);
+    const before = [{ name: 'name', value: 'margaret' }];
+    const fieldOnly = multipart(before).payload.length - '----tendwell-test-boundary--\r\n'.length - 2;
+    const slow = heldUpload(port, me.uuid, me.token, PNG, { before, sentFirst: fieldOnly });
+    await new Promise((done) => setTimeout(done, 100));
+    assert.equal((await upload(PNG, other)).statusCode, 200, 'the slow sender holds no place');
+    slow.finish();
+    assert.equal((await slow.answer).status, 200);
+  });
+
+  for (const [label, body] of [
+    ['its length declared', (payload: Buffer) => payload],
+    [
+      'sent in chunks',
+      (payload: Buffer) => Readable.from([payload.subarray(0, 1024), payload.subarray(1024)]),
+    ],
+  ] as const) {
+    test(`bytes before the first part count towards the limit too, ${label}`, async () => {
+      const { payload, contentType } = multipart([
+        { name: 'profile_picture', value: PNG, filename: 'p', type: 'image/png' },
+      ]);
+      const response = await service.api.inject({
+        method: 'POST',
+        url: `/api/user/${me.uuid}`,
+        headers: { ...bearer(me.token), 'content-type': contentType },
+        payload: body(Buffer.concat([Buffer.alloc(6 * 1024 * 1024, 'a'), payload])),
+      });
+      assert.equal(response.statusCode, 413);
+      assert.match(response.json().message, /too large/);
+    });
+  }
+
+  for (const [label, make, status] of [
+    ['a 1200 × 1200 JPEG, as the app sends', () => picture(1200, 1200).jpeg().toBuffer(), 200],
+    [
+      'a 2100 × 2100 PNG with transparency (17.6 MB decoded)',
+      () =>
+        sharp({ create: { width: 2100, height: 2100, channels: 4, background: '#238cc680' } })
+          .png()
+          .toBuffer(),
+      413,
+    ],
+  ] as const) {
+    test(`${label} answers ${status}: what a picture takes decoded is bounded`, async () => {
+      const response = await upload(await make());
+      assert.equal(response.statusCode, status, response.body);
+      if (status === 413) assert.match(response.json().message, /too many pixels/);
+    });
+  }
+
   test('pictures are served private, sandboxed, inline and to the same site only; the log names the route', async () => {
     const { name } = await storedPicture();
     const address = `/storage/uploads/users/${me.uuid}/profile_image/${name}`;
@@ -335,3 +435,53 @@ async function waitFor(condition: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+describe('pictures of deleted accounts', async () => {
+  test('an upload under way when the account is deleted leaves no picture behind', async () => {
+    const service = await startService();
+    await service.api.listen({ host: '127.0.0.1', port: 0 });
+    const port = (service.api.server.address() as AddressInfo).port;
+    const me = await service.login();
+    const held = heldUpload(port, me.uuid, me.token, PNG);
+    const incoming = join(service.uploadsDir, '.incoming');
+    await waitFor(() => existsSync(incoming) && readdirSync(incoming).length === 1);
+    const deleted = await service.api.inject({
+      method: 'POST',
+      url: '/api/user/manage-user_status',
+      headers: bearer(me.token),
+      payload: { status: 'D' },
+    });
+    assert.equal(deleted.statusCode, 200);
+    held.finish();
+    assert.equal((await held.answer).status, 401);
+    assert.equal(existsSync(join(service.uploadsDir, me.uuid)), false, 'no folder is made again');
+    const row = service.db.prepare('SELECT profile_picture FROM users WHERE uuid = ?').get(me.uuid);
+    assert.deepEqual(row, { profile_picture: '' });
+  });
+
+  test('a start removes the picture folders of deleted accounts and of accounts no longer there', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tendwell-sweep-'));
+    const options = { dbFile: join(dir, 'service.db'), uploadsDir: join(dir, 'uploads') };
+    const first = await startService(options);
+    const [me, other] = [await first.login(), await first.login(OTHER)];
+    // A stop between the deletion's commit and its removal of the folder.
+    first.db.prepare("UPDATE users SET status = 'D' WHERE uuid = ?").run(me.uuid);
+    for (const uuid of [me.uuid, other.uuid, 'a-patient-long-gone']) {
+      mkdirSync(join(options.uploadsDir, uuid), { recursive: true });
+      writeFileSync(join(options.uploadsDir, uuid, `${'e'.repeat(32)}.png`), PNG);
+    }
+    // Not a folder of the service's: it holds something else.
+    mkdirSync(join(options.uploadsDir, 'notes'));
+    writeFileSync(join(options.uploadsDir, 'notes', 'todo.txt'), 'keep me');
+    await first.close();
+
+    const second = await startService(options);
+    assert.deepEqual(
+      readdirSync(options.uploadsDir).sort(),
+      ['notes', other.uuid].sort(),
+      'a live patient’s folder stays, and what is not the service’s',
+    );
+    await second.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { loadConfig } from '../src/config.ts';
-import { bearer, startService } from './helpers.ts';
+import { bearer, OTHER, startService } from './helpers.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -75,5 +75,23 @@ describe('session lifetimes', () => {
       (await service.api.inject({ url: `/api/user/${stale.uuid}`, headers: bearer(stale.token) })).statusCode,
       401,
     );
+  });
+});
+
+describe('sessions per patient', () => {
+  test('a patient holds a few sessions at most: a sign-in past the cap ends the oldest', async () => {
+    const service = await startService({ settings: { sessions: { perPatient: 3 } } });
+    const tokens = [];
+    for (let i = 0; i < 4; i += 1) tokens.push((await service.login()).token);
+    const { uuid } = await service.login(OTHER);
+    const statuses = [];
+    for (const token of tokens) {
+      const me = await service.api.inject({ url: '/api/user/' + uuid, headers: bearer(token) });
+      statuses.push(me.statusCode);
+    }
+    // 404 is a live session asking for another patient's record; 401 a session that has ended.
+    assert.deepEqual(statuses, [401, 404, 404, 404]);
+    const rows = service.db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number };
+    assert.equal(rows.count, 4, 'three of the demo patient, one of the other');
   });
 });

@@ -10,6 +10,15 @@ import { receivePicture, reencodePicture, type ImageKind } from '../picture-file
 export { detectImage } from '../picture-file.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/**
+ * A whole upload body at most: the picture, the part headers and the small fields. The parser
+ * limits only what is inside parts; this bounds the rest too (bytes before the first boundary and
+ * after the last, which it reads and drops).
+ */
+export const MAX_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
+
+const TOO_LARGE = `The picture is too large; the limit is ${MAX_PICTURE_BYTES / 1024 / 1024} MB.`;
+const BUSY = 'The service is busy. Please try again in a moment.';
 
 interface UserRow {
   id: number;
@@ -40,9 +49,14 @@ export function profileRoutes(ctx: ServiceContext) {
   const { db, requireAuth, uploadsDir } = ctx;
   // Uploads stream into here first; the folder's name is not a patient's (no dots in those).
   const incomingDir = join(resolve(uploadsDir), '.incoming');
+  // Patients with an upload under way; and how many of those are receiving or decoding a picture,
+  // service-wide (`ctx.uploads.atOnce`).
   const uploading = new Set<number>();
+  let places = 0;
   const byUuid = db.prepare<[string], UserRow>('SELECT * FROM users WHERE uuid = ?');
-  const setPicture = db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?');
+  // Only a live account gets a picture: one deleted while its upload was under way keeps none.
+  const setPicture = db.prepare("UPDATE users SET profile_picture = ? WHERE id = ? AND status = 'A'");
+  const allUsers = db.prepare<[], { uuid: string; status: string }>('SELECT uuid, status FROM users');
   const currentPicture = db.prepare<[string, string], { id: number }>(
     "SELECT id FROM users WHERE uuid = ? AND profile_picture = ? AND status = 'A'",
   );
@@ -55,20 +69,44 @@ export function profileRoutes(ctx: ServiceContext) {
     throw new HttpError(404, 'Patient not found.');
   }
 
-  async function readPicture(request: FastifyRequest, temp: string): Promise<ImageKind> {
+  /**
+   * Reads the form into `temp`, taking a service-wide upload place when the picture part begins
+   * (`takePlace`). Fails as soon as the sender has gone or the body passes `MAX_UPLOAD_BYTES`.
+   */
+  async function readPicture(
+    request: FastifyRequest,
+    temp: string,
+    takePlace: () => void,
+  ): Promise<ImageKind> {
     if (!request.isMultipart()) {
       throw new HttpError(422, 'Send the picture as multipart/form-data in a profile_picture part.');
     }
-    // The parser waits forever for the rest of a body whose sender has gone; stop with it.
-    let onClose: (() => void) | undefined;
-    const senderGone = new Promise<never>((_resolve, reject) => {
-      onClose = () => {
-        if (!request.raw.complete) reject(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
-      };
-      request.raw.once('close', onClose);
-    });
+    const raw = request.raw;
+    // The parser waits forever for the rest of a body whose sender has gone, and for parts of a
+    // request that closed before it started: stop with either. The connection's close is what
+    // tells; the request's own 'close' also comes when its body has merely been read.
+    let stop: ((error: Error) => void) | undefined;
+    const stopped = new Promise<never>((_resolve, reject) => (stop = reject));
+    const gone = () => stop!(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+    const socket = raw.socket;
+    let received = 0;
+    const count = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > MAX_UPLOAD_BYTES) {
+        raw.unpipe();
+        raw.pause();
+        stop!(new HttpError(413, TOO_LARGE, { Connection: 'close' }));
+      }
+    };
+    if (!socket || socket.destroyed || raw.destroyed) {
+      throw Object.assign(new Error('aborted'), { code: 'ECONNRESET' });
+    }
     try {
-      return await Promise.race([readParts(request, temp), senderGone]);
+      socket.once('close', gone);
+      const parts = readParts(request, temp, takePlace);
+      // The parser has piped the body in this same tick, so this sees every byte it sees.
+      raw.on('data', count);
+      return await Promise.race([parts, stopped]);
     } catch (error) {
       if (error instanceof HttpError || isClientAbort(request, error as Error)) throw error;
       // Limits the parser enforces carry their own client status; anything else it throws is a
@@ -77,16 +115,18 @@ export function profileRoutes(ctx: ServiceContext) {
       if (status !== undefined && status >= 400 && status < 500) throw error;
       throw new HttpError(400, 'The upload could not be read; send the picture as multipart/form-data.');
     } finally {
-      request.raw.off('close', onClose!);
+      socket.off('close', gone);
+      raw.off('data', count);
     }
   }
 
-  async function readParts(request: FastifyRequest, temp: string): Promise<ImageKind> {
+  async function readParts(request: FastifyRequest, temp: string, takePlace: () => void): Promise<ImageKind> {
     let picture: ImageKind | undefined;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== 'profile_picture')
           throw new HttpError(422, `Unexpected file part "${part.fieldname}".`);
+        takePlace();
         picture = await receivePicture(part, temp, MAX_PICTURE_BYTES);
       } else if (part.fieldname === 'name' && String(part.value).length > 200) {
         throw new HttpError(422, 'name: Too long (at most 200 characters).');
@@ -96,9 +136,31 @@ export function profileRoutes(ctx: ServiceContext) {
     return picture;
   }
 
+  /**
+   * Removes the picture folders of accounts deleted, or no longer in the database; a folder
+   * holding anything but pictures by the service's own names is not one of its, and stays.
+   */
+  async function removeStrayFolders(): Promise<void> {
+    const live = new Set(
+      allUsers
+        .all()
+        .filter((user) => user.status === 'A')
+        .map((user) => user.uuid),
+    );
+    const names = await readdir(resolve(uploadsDir)).catch(() => [] as string[]);
+    for (const name of names) {
+      const folder = pictureFolder(uploadsDir, name);
+      if (!folder || live.has(name)) continue;
+      const files = await readdir(folder).catch(() => undefined);
+      if (files?.every((file) => PICTURE_NAME.test(file))) await rm(folder, { recursive: true, force: true });
+    }
+  }
+
   return async function register(app: FastifyInstance) {
-    // What an upload cut short by a stop left behind.
+    // What an upload cut short by a stop left behind, and the pictures of accounts deleted (or
+    // gone) whose removal a stop cut short.
     await rm(incomingDir, { recursive: true, force: true });
+    await removeStrayFolders();
 
     app.get<{ Params: { uuid: string } }>('/api/user/:uuid', { preHandler: requireAuth }, async (request) => {
       const row = ownRow(request);
@@ -124,8 +186,11 @@ export function profileRoutes(ctx: ServiceContext) {
       { preHandler: requireAuth },
       async (request) => {
         const row = ownRow(request);
-        // Both refusals come before the body is read; the connection then closes rather than
-        // taking in the rest of a body that nobody will look at.
+        // The refusals below come before the body is read; the connection then closes rather
+        // than taking in the rest of a body that nobody will look at.
+        if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
+          throw new HttpError(413, TOO_LARGE, { Connection: 'close' });
+        }
         if (uploading.has(row.id)) {
           throw new HttpError(
             409,
@@ -135,26 +200,38 @@ export function profileRoutes(ctx: ServiceContext) {
             },
           );
         }
-        if (uploading.size >= ctx.uploads.atOnce) {
-          throw new HttpError(503, 'The service is busy. Please try again in a moment.', {
-            'Retry-After': '5',
-            Connection: 'close',
-          });
+        if (places >= ctx.uploads.atOnce) {
+          throw new HttpError(503, BUSY, { 'Retry-After': '5', Connection: 'close' });
         }
         const folder = pictureFolder(uploadsDir, row.uuid);
         if (!folder) throw new HttpError(500, 'Cannot store pictures for this patient.');
         uploading.add(row.id);
+        // A service-wide place is held only while a picture arrives and is decoded: the parts before
+        // it, and a client slow to start it, hold none.
+        let placed = false;
+        const takePlace = () => {
+          if (placed) return;
+          if (places >= ctx.uploads.atOnce) {
+            throw new HttpError(503, BUSY, { 'Retry-After': '5', Connection: 'close' });
+          }
+          places += 1;
+          placed = true;
+        };
         const base = randomBytes(16).toString('hex');
         const received = join(incomingDir, `${base}.received`);
         const encoded = join(incomingDir, `${base}.encoded`);
         try {
           await mkdir(incomingDir, { recursive: true });
-          const kind = await readPicture(request, received);
+          const kind = await readPicture(request, received, takePlace);
           await reencodePicture(received, encoded, kind);
           await mkdir(folder, { recursive: true });
           const fileName = `${base}.${kind}`;
           await rename(encoded, join(folder, fileName));
-          setPicture.run(fileName, row.id);
+          if (setPicture.run(fileName, row.id).changes === 0) {
+            // Deleted while the picture arrived: whatever this upload made goes with the account.
+            await rm(folder, { recursive: true, force: true });
+            throw new HttpError(401, 'Unauthenticated.');
+          }
           // Every other file goes: the replaced picture, and any left behind by an upload cut short.
           for (const name of await readdir(folder)) {
             if (name !== fileName && PICTURE_NAME.test(name)) await rm(join(folder, name), { force: true });
@@ -162,6 +239,7 @@ export function profileRoutes(ctx: ServiceContext) {
           return { message: 'Profile picture updated successfully' };
         } finally {
           uploading.delete(row.id);
+          if (placed) places -= 1;
           await Promise.all([rm(received, { force: true }), rm(encoded, { force: true })]);
         }
       },

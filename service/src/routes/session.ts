@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { rm } from 'node:fs/promises';
 import { z } from 'zod';
 import { hashToken, newToken, patientOf } from '../auth.ts';
@@ -6,7 +6,6 @@ import { clientKey } from '../client-address.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
 import { PasswordHasher } from '../passwords.ts';
-import { RefusalLog } from '../refusal-log.ts';
 import { localDateTime } from '../time.ts';
 import { pictureFolder } from './profile.ts';
 
@@ -35,6 +34,8 @@ interface LoginRow {
 // Shown as it stands in the app's sign-in error toast.
 const TOO_MANY_TRIES = 'Too many sign-in attempts. Please wait a few minutes, then try again.';
 
+const INVALID_SIGN_IN = 'Invalid email or password.';
+
 const tooManyTries = (seconds: number) =>
   new HttpError(429, TOO_MANY_TRIES, { 'Retry-After': String(seconds), Connection: 'close' });
 
@@ -60,20 +61,7 @@ export function sessionRoutes(ctx: ServiceContext) {
       if (wait > 0) throw tooManyTries(wait);
       if (passwords.wouldRefuse(client, throttle.pressure(client))) throw PasswordHasher.busyError();
     };
-    // fastify writes no lines of its own for sign-ins (see `SIGN_IN_ROUTE`): a refused one is
-    // written at debug level and counted in a line a minute.
-    const refusals = new RefusalLog(app.log, 'sign-ins');
-    app.addHook('onClose', async () => refusals.close());
-    const logAnswer = async (request: FastifyRequest, reply: FastifyReply) => {
-      const line = { req: request, res: reply, responseTime: reply.elapsedTime };
-      if (reply.statusCode === 200) {
-        request.log.info(line, 'request completed');
-      } else {
-        request.log.debug(line, 'sign-in refused');
-        refusals.count(reply.statusCode);
-      }
-    };
-    app.post(SIGN_IN_ROUTE, { onRequest: countAttempt, onResponse: logAnswer }, async (request) => {
+    app.post(SIGN_IN_ROUTE, { onRequest: countAttempt }, async (request) => {
       const body = parseInput(LoginBody, request.body);
       const email = body.email.trim().toLowerCase();
       const client = clientKey(request.ip);
@@ -87,7 +75,9 @@ export function sessionRoutes(ctx: ServiceContext) {
         account = await passwords.withSlot(
           async () => {
             const verdict = await passwords.verify(body.password, user?.password_hash);
-            if (!user || !verdict.ok) throw new HttpError(400, 'Invalid email or password.');
+            // A deleted account answers as a wrong password does, right password or not: the
+            // answer tells nobody that the e-mail was ever a patient's, nor that the password fits.
+            if (!user || !verdict.ok || user.status === 'D') throw new HttpError(400, INVALID_SIGN_IN);
             if (verdict.outdated) {
               setPasswordHash.run(await passwords.hash(body.password), user.id, user.password_hash);
             }
@@ -102,13 +92,13 @@ export function sessionRoutes(ctx: ServiceContext) {
         throw error;
       }
       attempt.succeeded();
-      if (account.status === 'D') throw new HttpError(400, 'This account has been deleted.');
 
       const token = newToken();
       const deviceToken = body.deviceToken?.trim() ? body.deviceToken : null;
       sessions.create(account.id, hashToken(token), body.device_type ?? null, deviceToken);
-      // A push token taken over from another sign-in ends that sign-in's stream.
-      if (deviceToken !== null) relay.prune();
+      // A push token taken over from another sign-in, or a session ended by the cap, ends that
+      // session's stream.
+      relay.prune();
       return {
         message: 'Login successful',
         data: { uuid: account.uuid, name: account.name, email: account.email, access_token: token },
