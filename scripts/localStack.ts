@@ -87,7 +87,7 @@ export async function startDemoService(opts: {
     if (child.exitCode === null) child.kill('SIGTERM');
   };
   try {
-    await waitForService(`${origin}/site/aboutus`, child, opts.log);
+    await waitForService(`${origin}/health`, child, opts.log);
   } catch (error) {
     stop();
     throw error;
