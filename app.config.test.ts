@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import makeConfig from './app.config';
+import { infoPlistTextsIn, introspectedConfig, usageTextsOf } from './jest/introspectedConfig';
 
 const settings = [
   'EAS_BUILD_PROFILE',
@@ -160,5 +161,26 @@ describe('release builds refused', () => {
     }
     expect(message).toContain(named);
     for (const variable of notNamed) expect(message).not.toContain(variable);
+  });
+});
+
+describe('permission texts', () => {
+  const config = introspectedConfig();
+  const english = usageTextsOf(config);
+  const spanish = infoPlistTextsIn(config, 'es');
+
+  it('are the app’s own, never a library’s stand-in', () => {
+    expect(Object.keys(english).length).toBeGreaterThan(0);
+    for (const text of Object.values(english)) expect(text).not.toMatch(/^Allow \$\(PRODUCT_NAME\)/);
+  });
+
+  it('each has its Spanish text, and Spanish gives no text that iOS would not ask for', () => {
+    expect(Object.keys(spanish).sort()).toEqual(Object.keys(english).sort());
+    for (const [key, text] of Object.entries(spanish)) {
+      expect(text.trim()).not.toBe('');
+      expect(text).not.toBe(english[key]);
+      // The strings file is written as `key = "text";`, without escapes.
+      expect(text).not.toMatch(/["\\]/);
+    }
   });
 });

@@ -113,6 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shortName: appName,
       favicon: `${images}/appIcon/Favicon.png`,
     },
+    // The texts that iOS shows for the app (permission prompts) in the other languages the app speaks.
+    locales: { es: './locales/es.json' },
     plugins: [
       ['./plugins/withRegistrationName', { name: appName }],
       [
@@ -134,7 +136,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           backgroundColor: brandBlue,
         },
       ],
-      'expo-secure-store',
+      // The key store is used without Face ID, so the app declares no use of it.
+      ['expo-secure-store', { faceIDPermission: false }],
       '@react-native-firebase/app',
       [
         '@react-native-firebase/messaging',
@@ -152,13 +155,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withCleartextInDebugOnly',
       './plugins/withDynamicFrameworks',
       './plugins/withNotifee',
-      // "Add to calendar" only writes events: iOS asks for write-only access, and never for reminders.
+      // "Add to calendar" asks for full access to events, never for reminders: adding a visit again
+      // finds the event it added before (by the visit's key in its notes) and moves it, which needs
+      // reading the calendar. iOS 17 and later refuse the request without the full-access text.
       [
         'expo-calendar',
         {
-          writeOnlyAccess: true,
-          writeOnlyCalendarPermission: 'Tendwell adds the care visits you choose to your calendar.',
-          calendarPermission: 'Tendwell adds the care visits you choose to your calendar.',
+          writeOnlyAccess: false,
+          calendarPermission:
+            'Tendwell adds the care visits you choose to your calendar, and updates them when a visit changes.',
           remindersPermission: false,
         },
       ],

@@ -1,5 +1,6 @@
 import * as Calendar from 'expo-calendar';
 
+import { setAppLocale } from '../i18n';
 import type { AppointmentRecord } from '../utils/appointmentRecord';
 import { icsFileNameOf, icsTextOf } from './icsText';
 import { addToCalendar } from '.';
@@ -184,5 +185,38 @@ describe('the calendar event of a visit', () => {
       ]),
     );
     expect(icsFileNameOf(event)).toBe('tendwell-visit-2099-03-05.ics');
+  });
+});
+
+describe('adding a visit again', () => {
+  const calendar = (Calendar as unknown as { __calendar: { events: Record<string, unknown>[] } }).__calendar;
+  const visit: AppointmentRecord = {
+    uuid: '5b0e6f7e-0c1a-4d59-9a51-3f0f1d2c9e11',
+    date: '2099-03-05',
+    start_time: '09:00:00',
+    end_time: '10:00:00',
+    carer: { name: 'sarah johnson' },
+  };
+
+  beforeEach(() => calendar.events.splice(0));
+  afterEach(() => setAppLocale('en-US'));
+
+  it.each<[string, () => Promise<AppointmentRecord> | AppointmentRecord]>([
+    ['moved by an hour', () => ({ ...visit, start_time: '10:00:00', end_time: '11:00:00' })],
+    ['with another caregiver', () => ({ ...visit, carer: { name: 'david okafor' } })],
+    ['in another language (a visit without a name)', () => setAppLocale('es-US').then(() => visit)],
+  ])('%s keeps one event, brought up to date', async (_change, changed) => {
+    await addToCalendar(visitEventOf(visit)!);
+    const again = visitEventOf(await changed())!;
+    await addToCalendar(again);
+    expect(calendar.events).toHaveLength(1);
+    expect(calendar.events[0]).toMatchObject({ title: again.title, startDate: again.start });
+  });
+
+  it('a record without an id is known by its day, start, title and caregiver', () => {
+    const { uuid: _uuid, ...withoutId } = visit;
+    expect(visitEventOf(withoutId)!.id).toBe('2099-03-05T09:00:00-care-visit-sarah-johnson@tendwell');
+    expect(visitEventOf({ ...visit, uuid: '  ' })!.id).toBe(visitEventOf(withoutId)!.id);
+    expect(visitEventOf(visit)!.id).toBe(`${visit.uuid}@tendwell`);
   });
 });

@@ -34,6 +34,14 @@ async function defaultCalendar(): Promise<ExpoCalendar> {
   return chosen;
 }
 
+/**
+ * The calendar access that "Add to calendar" asks for: full, since finding the earlier copy of a
+ * visit means reading the calendar (write-only access on iOS 17 and later reads nothing, not even
+ * the app's own events). The app config declares the same level (expo-calendar's `writeOnlyAccess`),
+ * which the native check holds it to.
+ */
+export const calendarAccess: 'full' | 'write-only' = 'full';
+
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** The line of an event's notes that names the visit it stands for, in the app's language. */
@@ -54,8 +62,7 @@ const namesVisit = (notes: string | undefined, visitId: string) =>
  * a second one.
  */
 export const addToCalendar: AddToCalendar = async (event) => {
-  // Full access: finding the earlier copy of the visit means reading the calendar.
-  const permission = await requestCalendarPermissions();
+  const permission = await requestCalendarPermissions(calendarAccess === 'write-only');
   if (!permission.granted) return 'refused';
   const calendar = await defaultCalendar();
   const keyLine = visitKeyLine(event.id);

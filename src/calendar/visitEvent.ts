@@ -23,6 +23,17 @@ const slug = (value: string) =>
     .replace(/^-|-$/g, '');
 
 /**
+ * The key of a visit's event: the service's id of the visit, which stays when the visit is moved,
+ * gets another caregiver or is read in another language. A record without one (an older service)
+ * is known by its day, start, title and caregiver.
+ */
+function visitKeyOf(item: AppointmentRecord, visitName: string, caregiver: string): string {
+  const uuid = textOf(item.uuid);
+  if (uuid) return `${uuid}@tendwell`;
+  return `${item.date}T${item.start_time}-${slug(visitName)}-${slug(caregiver)}@tendwell`;
+}
+
+/**
  * The calendar event of a visit, or undefined when its day or one of its times cannot be read.
  * The service's times are the wall clock of the patient's home, which is where the device is: they
  * are taken as the device's local time. An end at or before the start (22:00 to 00:00) ends on the
@@ -40,7 +51,7 @@ export function visitEventOf(item: AppointmentRecord): VisitEvent | undefined {
   const visitName = titleCase(textOf(item.appointment_name)) || t('calendar.fallbackTitle');
   const caregiver = titleCase(textOf(item.carer?.name));
   return {
-    id: `${item.date}T${item.start_time}-${slug(visitName)}-${slug(caregiver)}@tendwell`,
+    id: visitKeyOf(item, visitName, caregiver),
     title: caregiver ? t('calendar.withCaregiver', { visit: visitName, caregiver }) : visitName,
     start,
     end,
