@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { configFor, startTestServer, withTestServers } from '../../jest/testServer';
@@ -130,6 +131,27 @@ describe('401 answers', () => {
     await expect(requests.getUserProfile({ uuid: 'u' })).rejects.toBeTruthy();
     expect(Toast.show).not.toHaveBeenCalled();
     expect(store.getState().persist.userToken).toBe('old');
+  });
+
+  it.each([
+    ['the last patient’s write', 'old'],
+    ['a request sent while nobody was signed in', null],
+  ])('a late 401 to %s, after the next sign-in, leaves the new session alone', async (_case, sentWith) => {
+    store.dispatch(session.setUserToken(sentWith));
+    api.answer(() => ({ status: 401, body: { message: 'Unauthenticated.' }, delayMs: 50 }));
+    const late = requests.getClearNotificationAll();
+    // The next patient signs in once the request is out, while its answer is on its way.
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    store.dispatch(session.setUserToken('next-patient'));
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    expect(api.requests[0]?.headers.authorization).toBe(sentWith ? `Bearer ${sentWith}` : undefined);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(signOutCleanup).not.toHaveBeenCalled();
+    expect(store.getState().persist.userToken).toBe('next-patient');
+    // A 401 to the new session's own request still ends it.
+    api.answer(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    await expect(requests.getUserProfile({ uuid: 'u' })).rejects.toBeTruthy();
+    expect(Toast.show).toHaveBeenCalledWith(expiredToast);
   });
 
   it('a 401 to a request that names its own bearer (an ended session) runs no forced logout', async () => {

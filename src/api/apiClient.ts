@@ -49,7 +49,21 @@ function addressOf(url: string): string {
   return `${apiBaseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function headersOf(request: ApiRequest, isForm: boolean): Record<string, string> {
+/**
+ * The session token a request carries: the one in the store when it is sent (a request sent after a
+ * sign-in carries the new one), none when nobody is signed in, `undefined` when the request names a
+ * bearer of its own (the sign-out of a session already ended here).
+ */
+function bearerOf(request: ApiRequest): string | null | undefined {
+  if (hasOwnBearer(request)) return undefined;
+  return getToken() || null;
+}
+
+function headersOf(
+  request: ApiRequest,
+  bearer: string | null | undefined,
+  isForm: boolean,
+): Record<string, string> {
   // Names compared without case, so that a request's own header replaces the default one; a plain
   // record, which every platform's fetch takes.
   const headers = new Map<string, [name: string, value: string]>();
@@ -60,13 +74,8 @@ function headersOf(request: ApiRequest, isForm: boolean): Record<string, string>
   if (isForm) headers.delete('content-type');
   // The service writes its messages in the language the app shows, read when each request is sent.
   set('Accept-Language', currentLocale());
-  // The token as it is at this moment: a request sent after a sign-in carries the new one. A
-  // request that names its own bearer (the sign-out of a session already ended here) keeps it.
-  if (!hasOwnBearer(request)) {
-    const token = getToken();
-    if (token) set('Authorization', `Bearer ${token}`);
-    else headers.delete('authorization');
-  }
+  if (bearer) set('Authorization', `Bearer ${bearer}`);
+  else if (bearer === null) headers.delete('authorization');
   return Object.fromEntries(headers.values());
 }
 
@@ -96,12 +105,12 @@ async function answerOf(response: Response): Promise<ApiAnswer> {
   return { status: response.status, headers, data: parsed(await response.text()) };
 }
 
-async function send(request: ApiRequest): Promise<ApiAnswer> {
+async function send(request: ApiRequest, bearer: string | null | undefined): Promise<ApiAnswer> {
   const isForm = request.data instanceof FormData;
   // No time-out and no retries: a request lasts as long as the platform lets it.
   const response = await platformFetch(addressOf(request.url), {
     method: request.method.toUpperCase(),
-    headers: headersOf(request, isForm),
+    headers: headersOf(request, bearer, isForm),
     body: bodyOf(request.data),
     signal: request.signal,
   }).catch((error: unknown) => {
@@ -114,12 +123,24 @@ async function send(request: ApiRequest): Promise<ApiAnswer> {
   throw new ApiFailure(`Request failed with status code ${answer.status}`, answer);
 }
 
+/**
+ * Whether a 401 to a request that carried `bearer` speaks of the session on this device: not when
+ * the request named its own bearer, nor when another patient has signed in since it was sent (a late
+ * answer to the last patient's write must not sign the next one out). With nobody signed in, it
+ * still does: two rejected requests of one session give two forced logouts.
+ */
+function isOfCurrentSession(bearer: string | null | undefined): boolean {
+  if (bearer === undefined) return false;
+  const now = getToken() || null;
+  return now === null || now === bearer;
+}
+
 async function request<Body = unknown>(config: ApiRequest): Promise<ApiAnswer<Body>> {
+  const bearer = bearerOf(config);
   try {
-    return (await send(config)) as ApiAnswer<Body>;
+    return (await send(config, bearer)) as ApiAnswer<Body>;
   } catch (error) {
-    // A 401 to a request with its own bearer speaks of that session, not of the current one.
-    const ofCurrentSession = !hasOwnBearer(config);
+    const ofCurrentSession = isOfCurrentSession(bearer);
     if (
       error instanceof ApiFailure &&
       error.response?.status === 401 &&
