@@ -3,10 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackScreenProps } from '../routes';
 import { WebViewScreen } from './WebViewScreen';
 
-function renderScreen() {
+function renderScreen(
+  route: { params?: unknown } = {
+    params: { url: 'http://localhost:8080/site/privacy-policy', title: 'Privacy Policy' },
+  },
+) {
   const goBack = jest.fn();
   const props = {
-    route: { params: { url: 'http://localhost:8080/site/privacy-policy', title: 'Privacy Policy' } },
+    route,
     navigation: { goBack },
   } as unknown as RootStackScreenProps<'WebViewScreen'>;
   render(<WebViewScreen {...props} />);
@@ -21,6 +25,16 @@ describe('WebViewScreen', () => {
       uri: 'http://localhost:8080/site/privacy-policy',
     });
     expect(screen.queryByText('Mark all as read')).toBeNull();
+  });
+
+  it.each([
+    ['no parameters', {}],
+    ['empty parameters', { params: {} }],
+  ])('opened with %s shows its header and back control over an empty page', (_case, route) => {
+    const { goBack } = renderScreen(route);
+    expect(screen.queryByTestId('webview')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('goes back one screen from the back arrow', () => {
