@@ -1,8 +1,14 @@
 import { t, type AppLocale } from '../i18n';
 
-/** The clock time of a moment in the device's own form: 10:42 or 10:42 AM, the short time form of its locale. */
+/**
+ * The clock time of a moment in the device's own form: 09:07 or 9:07 PM, the short time form of its
+ * locale. Built from hour and minute, not `timeStyle`, which the phone's engine (Hermes) does not
+ * implement on every Android: a locale that counts 24 hours writes the hour in two digits.
+ */
 export function clockTimeOf(moment: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(moment);
+  const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+  const hour = hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
+  return new Intl.DateTimeFormat(locale, { hour, minute: '2-digit' }).format(moment);
 }
 
 /**
