@@ -34,13 +34,15 @@ async function defaultCalendar(): Promise<ExpoCalendar> {
   return chosen;
 }
 
+type CalendarAccess = 'full' | 'write-only';
+
 /**
  * The calendar access that "Add to calendar" asks for: full, since finding the earlier copy of a
  * visit means reading the calendar (write-only access on iOS 17 and later reads nothing, not even
  * the app's own events). The app config declares the same level (expo-calendar's `writeOnlyAccess`),
  * which the native check holds it to.
  */
-export const calendarAccess: 'full' | 'write-only' = 'full';
+export const calendarAccess = 'full' as CalendarAccess;
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsOnline } from '../api';
 import { useAppText, usesEnglishForms } from '../i18n';
 import { colors, fonts } from '../theme';
 import { offlineNoticeText } from '../utils/offlineNoticeText';
+import { announce } from './announce';
 import { AppText } from './AppText';
 
 /**
@@ -13,6 +15,11 @@ import { AppText } from './AppText';
 export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undefined)[] }) {
   const online = useIsOnline();
   const { locale } = useAppText();
+  const text = offlineNoticeText(loadedAt, usesEnglishForms(locale) ? undefined : locale, locale);
+  // VoiceOver has no live regions: the notice is read out when it appears and when it changes.
+  useEffect(() => {
+    if (!online) announce(text);
+  }, [online, text]);
   if (online) return null;
   return (
     <View
@@ -21,9 +28,7 @@ export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undef
       accessibilityLiveRegion="polite"
       style={styles.bar}
     >
-      <AppText style={styles.text}>
-        {offlineNoticeText(loadedAt, usesEnglishForms(locale) ? undefined : locale, locale)}
-      </AppText>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

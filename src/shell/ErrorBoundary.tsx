@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce } from '../components/announce';
 import { AppText } from '../components/AppText';
 import { Button } from '../components/Button';
 import { t } from '../i18n';
@@ -23,6 +24,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     console.warn('A screen failed to render:', error.name, info.componentStack?.split('\n')[1]?.trim());
+    // The message is on screen by now; VoiceOver, which has no live regions, is handed it.
+    announce(`${t('failure.title')} ${t('failure.text')}`);
   }
 
   private retry = () => this.setState({ failed: false });

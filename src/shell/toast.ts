@@ -1,4 +1,4 @@
-import { announce } from './announce';
+import { announce } from '../components/announce';
 import { failureShowTime, startToastTime, stopToastTime, toastShowTime } from '../components/toastTimer';
 import { withToasts } from './toastHost';
 

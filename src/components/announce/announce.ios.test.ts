@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { hideToast, showToast } from '../toast';
+import { hideToast, showToast } from '../../shell/toast';
 
 afterEach(() => hideToast());
 

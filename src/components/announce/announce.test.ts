@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { hideToast, showToast } from '../toast';
+import { hideToast, showToast } from '../../shell/toast';
 
 afterEach(() => hideToast());
 
