@@ -19,6 +19,7 @@ const require = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 const { releaseAddressVariables } = require(path.join(root, 'plugins/buildProfile.js'));
+const contract = await import('./nativeContract.mjs');
 
 const appName = 'tendwell_customer';
 const iosProject = 'tendwellcustomer';
@@ -60,6 +61,20 @@ const defaultAddresses = [...releaseAddressVariables, 'EXPO_PUBLIC_PUSH_RELAY_UR
   (/** @type {string} */ variable) =>
     matchOrThrow(configSource, new RegExp(`${variable} \\|\\| '([^']+)'`), `the default of ${variable}`),
 );
+
+// What the phone code asks of the native side: the permissions its calls request, the calendar
+// access level, the handlers registered as the app's code loads.
+const phoneSources = contract.phoneSources(root);
+const permissionCallsMade = contract.permissionCallsMade(phoneSources);
+const calendarLevel = contract.calendarLevelAsked(phoneSources);
+/** @type {Record<string, string>} Info.plist key -> the call (and library) that needs it */
+const usageKeysNeeded = {};
+for (const call of permissionCallsMade) {
+  const keys = [...call.ios];
+  if (call.call === 'requestCalendarPermissions' && calendarLevel)
+    keys.push(contract.calendarLevelKeys[calendarLevel]);
+  for (const key of keys) usageKeysNeeded[key] = `${call.call} (${call.library})`;
+}
 
 // Release addresses for the check: HTTPS, and recognisable in the compiled bundle. The browser-only
 // push relay gets one too, so that no local default at all is left to find in the bundle.
@@ -331,6 +346,24 @@ async function checkReleaseAndroid(dir) {
   );
 }
 
+/**
+ * Every permission that the phone code's calls request is declared in the manifest.
+ * @param {string} dir
+ */
+async function checkAndroidPermissions(dir) {
+  const { permissions } = await readAndroid(dir);
+  for (const call of permissionCallsMade) {
+    for (const permission of call.android) {
+      fact(
+        'android',
+        `${permission.replace('android.permission.', '')} declared for ${call.call} (${call.library})`,
+        permissions.includes(permission),
+        call.rule,
+      );
+    }
+  }
+}
+
 /** @param {string} dir */
 async function checkDevelopmentAndroid(dir) {
   const a = await readAndroid(dir);
@@ -374,11 +407,7 @@ function checkIos(dir, { release }) {
     'Firebase configured at launch',
     delegate.includes('FirebaseApp.configure()') && exists(dir, `${app}/GoogleService-Info.plist`),
   );
-  fact(
-    group,
-    'camera and photo usage texts',
-    Boolean(info.NSCameraUsageDescription && info.NSPhotoLibraryUsageDescription),
-  );
+  checkIosPermissions(dir, info);
   const landscape = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
   fact(
     group,
@@ -422,6 +451,68 @@ function checkIos(dir, { release }) {
       text(dir, `${app}/SplashScreen.storyboard`).includes('image="SplashScreenLogo"') &&
       info.UILaunchStoryboardName === 'SplashScreen' &&
       sameColour(componentsToHex(splashColour), brandBlue),
+  );
+}
+
+/**
+ * Every usage text that the phone code's permission requests need is in the Info.plist, written for
+ * this app (not a library's stand-in), and in Spanish in the strings file that the app carries; the
+ * calendar access level declared is the one the code asks for.
+ * @param {string} dir
+ * @param {Record<string, any>} info
+ */
+function checkIosPermissions(dir, info) {
+  const group = 'ios';
+  const app = `ios/${iosProject}`;
+  const spanish = contract.parseStrings(text(dir, `${app}/Supporting/es.lproj/InfoPlist.strings`));
+  const carried = /InfoPlist\.strings in Resources/.test(text(dir, `${app}.xcodeproj/project.pbxproj`));
+  for (const [key, call] of Object.entries(usageKeysNeeded)) {
+    const english = info[key];
+    fact(
+      group,
+      `${key} for ${call}`,
+      typeof english === 'string' && english.trim() !== '' && !english.startsWith('Allow $(PRODUCT_NAME)'),
+      english ? `a library's stand-in: ${english}` : 'missing: the request fails',
+    );
+    fact(
+      group,
+      `${key} in Spanish`,
+      carried && Boolean(spanish[key]?.trim()),
+      carried ? 'missing' : 'no strings file',
+    );
+  }
+  if (calendarLevel) {
+    const other = calendarLevel === 'full' ? 'write-only' : 'full';
+    fact(
+      group,
+      `calendar access declared as asked (${calendarLevel})`,
+      Boolean(info[contract.calendarLevelKeys[calendarLevel]]) && !info[contract.calendarLevelKeys[other]],
+      `the config declares ${info[contract.calendarLevelKeys.full] ? 'full' : info[contract.calendarLevelKeys['write-only']] ? 'write-only' : 'no'} access (expo-calendar's writeOnlyAccess)`,
+    );
+  }
+}
+
+/**
+ * Handlers that a library needs registered as the app's code loads, outside any screen: a push
+ * message that starts the app in the background runs the code without a screen. Read from the
+ * phone's start path (the entry, its imports and the start steps' requires).
+ */
+function checkStartPath() {
+  const group = 'start';
+  const loaded = contract
+    .modulesLoadedAtStart(root, 'index.ts')
+    .filter((module) => !module.startsWith('node_modules'));
+  const registering = contract.topLevelCallers(
+    root,
+    loaded,
+    contract.callersOf(phoneSources, 'setBackgroundMessageHandler'),
+  );
+  fact(
+    group,
+    'Firebase background message handler registered as the code loads, not in a screen',
+    registering.length > 0 && registering.every((module) => !module.startsWith('src/screens/')),
+    registering.join(', ') ||
+      '@react-native-firebase/messaging: setBackgroundMessageHandler must run outside the React tree, at load',
   );
 }
 
@@ -493,8 +584,10 @@ try {
     () => null,
     (error) => error,
   );
+  checkStartPath();
   await expo(projects, ['prebuild', '--no-install'], releaseEnv());
   await checkReleaseAndroid(projects);
+  await checkAndroidPermissions(projects);
   checkIos(projects, { release: true });
   await expo(projects, ['prebuild', '--no-install', '--clean'], developmentEnv());
   await checkDevelopmentAndroid(projects);
