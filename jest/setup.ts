@@ -1,23 +1,24 @@
-// Mocks of native modules that have no JavaScript implementation under jest.
+// Native modules under jest. Where a library ships a mock of its own (jest-expo's for the SDK's
+// modules, async-storage's, netinfo's, the safe-area context's), the tests run on it, so that a test
+// breaks when the library's contract does; the few of ours keep to each library's documented
+// behaviour.
 
 // Device storage and the secure key store outlive module registries (jest.isolateModules stands in
 // for a restart of the app), as they outlive the app on a phone.
-const mockDeviceStorage: Map<string, string> = ((globalThis as Record<string, unknown>).__deviceStorage ??=
-  new Map()) as Map<string, string>;
-const mockSecureStore: Map<string, string> = ((globalThis as Record<string, unknown>).__secureStore ??=
-  new Map()) as Map<string, string>;
+const mockDevice = ((globalThis as Record<string, unknown>).__device ??= {
+  storage: {} as Record<string, string>,
+  keychain: new Map<string, string>(),
+}) as { storage: Record<string, string>; keychain: Map<string, string> };
 
+// async-storage's own mock, its items kept where a restart finds them.
 jest.mock('@react-native-async-storage/async-storage', () => {
-  const storage = {
-    getItem: jest.fn(async (key: string) => mockDeviceStorage.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void mockDeviceStorage.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void mockDeviceStorage.delete(key)),
-    clear: jest.fn(async () => mockDeviceStorage.clear()),
-    getAllKeys: jest.fn(async () => [...mockDeviceStorage.keys()]),
-    multiGet: jest.fn(async (keys: string[]) => keys.map((key) => [key, mockDeviceStorage.get(key) ?? null])),
-    multiRemove: jest.fn(async (keys: string[]) => keys.forEach((key) => mockDeviceStorage.delete(key))),
-  };
-  return { __esModule: true, default: storage, ...storage };
+  const storage = jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  Object.defineProperty(storage, '__INTERNAL_MOCK_STORAGE__', {
+    get: () => mockDevice.storage,
+    set: (items: Record<string, string>) => void (mockDevice.storage = items),
+  });
+  // The package's own shape: a default export, and the same functions by name.
+  return { __esModule: true, ...storage, default: storage };
 });
 
 jest.mock(
@@ -25,20 +26,29 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('expo-secure-store', () => {
-  const items = mockSecureStore;
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-    __items: items,
-  };
-});
-
-jest.mock('expo-crypto', () => ({
-  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
-}));
+// expo-secure-store and expo-crypto run their own JavaScript (key checks included) on jest-expo's
+// mocks of their native modules. The key store's native calls get a keychain that keeps its items;
+// it is installed where the SDK looks first (`globalThis.expo.modules`), so that every module
+// registry finds the same one.
+{
+  const expoGlobal = (globalThis as unknown as { expo: { modules?: Record<string, unknown> } }).expo;
+  const { Platform } = require('react-native');
+  // jest-expo's mock of the native module (the browser project has none: its key store is WebCrypto's).
+  const shipped =
+    Platform.OS === 'web'
+      ? undefined
+      : require('react-native/Libraries/BatchedBridge/NativeModules').default.NativeUnimoduleProxy
+          .modulesConstants.ExpoSecureStore;
+  if (shipped) {
+    expoGlobal.modules ??= {};
+    expoGlobal.modules.ExpoSecureStore = {
+      ...shipped,
+      getValueWithKeyAsync: async (key: string) => mockDevice.keychain.get(key) ?? null,
+      setValueWithKeyAsync: async (value: string, key: string) => void mockDevice.keychain.set(key, value),
+      deleteValueWithKeyAsync: async (key: string) => void mockDevice.keychain.delete(key),
+    };
+  }
+}
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -79,10 +89,10 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 // Under jest the app's requests go to real local test servers through Node's own fetch (the one
 // that Expo installs in its place, and React Native's, need the phone's native modules); Expo keeps
-// the environment's own as `originalfetch`.
-jest.mock('../src/api/transport', () => ({
-  platformFetch: (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch,
-}));
+// the environment's own as `originalfetch`. Taken once, here: a module registry started afresh
+// (jest.resetModules) can install Expo's fetch again, which then keeps Expo's own as the original.
+const mockNodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+jest.mock('../src/api/transport', () => ({ platformFetch: mockNodeFetch }));
 
 // The picker resolves nothing by itself: by default every pick ends as a cancel, as when the user
 // closes the picker; tests set what the next pick gives.
@@ -124,9 +134,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The phone's calendar as a fake: access granted, one primary calendar that takes events and
-// keeps them (`events`), so that they can be listed and updated. Tests change what the jest.fn
-// members give.
+// The phone's calendar as a fake: jest-expo's mock of expo-calendar's native module leaves its
+// functions and classes out (requestCalendarPermissions comes out undefined). Access granted at the
+// level asked; one primary calendar that takes events and keeps them (`events`), so that they can be
+// listed and updated. As on iOS 17 and later, write-only access lists no events, not even the app's
+// own (Android has no such level). Tests change what the jest.fn members give.
 jest.mock('expo-calendar', () => {
   const events: Record<string, unknown>[] = [];
   const calendar = {
@@ -142,17 +154,19 @@ jest.mock('expo-calendar', () => {
       return event;
     }),
     listEvents: jest.fn(async (from: Date, to: Date) =>
-      events.filter((event) => (event.startDate as Date) < to && (event.endDate as Date) > from),
+      access.writeOnly
+        ? []
+        : events.filter((event) => (event.startDate as Date) < to && (event.endDate as Date) > from),
     ),
   };
+  const access = { writeOnly: false };
   return {
     __esModule: true,
     EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
-    requestCalendarPermissions: jest.fn(async () => ({
-      granted: true,
-      status: 'granted',
-      canAskAgain: true,
-    })),
+    requestCalendarPermissions: jest.fn(async (writeOnly?: boolean) => {
+      access.writeOnly = Boolean(writeOnly) && require('react-native').Platform.OS === 'ios';
+      return { granted: true, status: 'granted', canAskAgain: true };
+    }),
     getCalendars: jest.fn(async () => [calendar]),
     getDefaultCalendarSync: jest.fn(() => calendar),
     __calendar: calendar,

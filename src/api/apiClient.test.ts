@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { configFor, startTestServer, withTestServers } from '../../jest/testServer';
@@ -138,12 +137,12 @@ describe('401 answers', () => {
     ['a request sent while nobody was signed in', null],
   ])('a late 401 to %s, after the next sign-in, leaves the new session alone', async (_case, sentWith) => {
     store.dispatch(session.setUserToken(sentWith));
-    api.answer(() => ({ status: 401, body: { message: 'Unauthenticated.' }, delayMs: 50 }));
-    const late = requests.getClearNotificationAll();
-    // The next patient signs in once the request is out, while its answer is on its way.
-    await waitFor(() => expect(api.requests).toHaveLength(1));
-    store.dispatch(session.setUserToken('next-patient'));
-    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    api.answer(() => {
+      // The next patient signs in once the request is out, before its answer comes back.
+      store.dispatch(session.setUserToken('next-patient'));
+      return { status: 401, body: { message: 'Unauthenticated.' } };
+    });
+    await expect(requests.getClearNotificationAll()).rejects.toMatchObject({ response: { status: 401 } });
     expect(api.requests[0]?.headers.authorization).toBe(sentWith ? `Bearer ${sentWith}` : undefined);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(signOutCleanup).not.toHaveBeenCalled();

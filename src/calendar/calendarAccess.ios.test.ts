@@ -30,4 +30,13 @@ describe('calendar access on iOS', () => {
       });
     }
   });
+
+  it('adding a visit again finds the event it added before and moves it: one event', async () => {
+    const calendar = (jest.requireMock('expo-calendar') as { __calendar: { events: object[] } }).__calendar;
+    calendar.events.splice(0);
+    const visit = { uuid: 'v-2', date: '2099-03-05', start_time: '09:00', end_time: '10:00' };
+    await addToCalendar(visitEventOf(visit)!);
+    await addToCalendar(visitEventOf({ ...visit, start_time: '11:00', end_time: '12:00' })!);
+    expect(calendar.events).toHaveLength(1);
+  });
 });
