@@ -155,6 +155,25 @@ describe('the sign-out', () => {
   }, 20_000);
 });
 
+describe('the push token across a sign-out', () => {
+  it('a drop that fails (offline) still lets the next sign-in send a push token', async () => {
+    const firebase = jest.mocked(require('@react-native-firebase/messaging'));
+    firebase.deleteToken.mockRejectedValueOnce(new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE'));
+    await signInThroughTheScreens();
+    answers.api = (request) =>
+      request.url === '/api/user/logout' ? { drop: true } : patientAReplies(request);
+    await pressLogout();
+    await waitFor(() => expect(toastTexts()).toEqual([untoldText]), { timeout: 3000 });
+
+    answers.api = patientAReplies;
+    fireEvent.press(await screen.findByText('Get started'));
+    await signInFrom('login');
+    await screen.findByLabelText('Notifications, 5 unread', {}, { timeout: 3000 });
+    const signIns = requestsTo('/api/patient-login').map((r) => JSON.parse(r.body).deviceToken);
+    expect(signIns).toEqual(['jest-push-token', 'jest-push-token']);
+  }, 20_000);
+});
+
 describe('the history after a forced logout', () => {
   it('holds the login screen over the welcome screen only, and a new sign-in one entry of the tabs', async () => {
     await signInThroughTheScreens();
