@@ -8,8 +8,9 @@ export const screenFocus: ScreenFocusPlatform = {
   moveFocus(target) {
     const node = element(target);
     if (!node?.isConnected) return;
-    // A heading takes the focus without becoming a stop of the Tab key.
-    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    // A heading takes the focus without becoming a stop of the Tab key; a field or a button is
+    // one already, and stays one.
+    if (node.tabIndex < 0 && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
     node.focus({ preventScroll: true });
   },
   focusIsWithin(frame) {

@@ -63,6 +63,7 @@ export const en = {
     passwordRequired: 'Password is required',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    fieldWithError: '{{field}}, {{error}}',
   },
   otp: {
     title: 'OTP Code Verification',

@@ -65,6 +65,7 @@ export const es: Catalogue = {
     passwordRequired: 'Escriba su contraseña',
     showPassword: 'Mostrar la contraseña',
     hidePassword: 'Ocultar la contraseña',
+    fieldWithError: '{{field}}, {{error}}',
   },
   otp: {
     title: 'Verificación del código',

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { appointmentRecordsOf, useGetAppointmentList } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
+import { Heading } from '../../components/Heading';
 import { NoRecords } from '../../components/NoRecords';
 import { OfflineNotice } from '../../components/OfflineNotice';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
@@ -13,6 +14,8 @@ import { colors, fonts, fontSize, sharedStyles, useThemedStyles } from '../../th
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatDateString, getFilteredAppointArray, inShiftDateOrder } from '../../utils/appointments';
 import { AppointmentListRender } from '../HomeScreen/AppointmentListRender';
+import { screenFocus } from '../../components/screenFocus';
+import { tabKeyProps } from './tabKeys';
 
 type Part = 'upcoming' | 'past';
 
@@ -24,6 +27,19 @@ const parts = [
 function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: Part) => void }) {
   const styles = useThemedStyles(sheet);
   const { t } = useAppText();
+  const tabs = useRef<Partial<Record<Part, View | null>>>({});
+  // A tab chosen with the arrow keys takes the focus with it.
+  const [movedTo, setMovedTo] = useState<Part>();
+  useEffect(() => {
+    const tab = movedTo && tabs.current[movedTo];
+    if (tab) screenFocus.moveFocus(tab);
+  }, [movedTo]);
+  const move = (step: -1 | 1) => {
+    const index = parts.findIndex(({ part }) => part === selected);
+    const next = parts[(index + step + parts.length) % parts.length]?.part ?? selected;
+    onSelect(next);
+    setMovedTo(next);
+  };
   return (
     <View accessibilityRole="tablist" style={styles.switch}>
       {parts.map(({ part, labelKey }) => {
@@ -32,6 +48,10 @@ function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: P
         return (
           <Pressable
             key={part}
+            ref={(tab) => {
+              tabs.current[part] = tab;
+            }}
+            {...tabKeyProps({ isSelected, select: () => onSelect(part), move })}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={isSelected}
@@ -64,11 +84,14 @@ export function Appointments() {
   const records = appointmentRecordsOf(appointmentList.answer);
   const shown = inShiftDateOrder(getFilteredAppointArray(records, isUpcoming) ?? []);
 
-  // One heading for each day: above the first card of that day.
+  // One heading for each day, above the first card of that day: a screen reader moves day by day
+  // from heading to heading.
   const renderItem = ({ item, index }: { item: AppointmentRecord; index: number }) => (
     <View>
       {index === 0 || shown[index - 1]?.date !== item.date ? (
-        <AppText style={[shared.greyText, styles.heading]}>{formatDateString(item.date, locale)}</AppText>
+        <Heading level={2} style={[shared.greyText, styles.heading]}>
+          {formatDateString(item.date, locale)}
+        </Heading>
       ) : null}
       <AppointmentListRender item={item} isUpcoming={isUpcoming} />
     </View>

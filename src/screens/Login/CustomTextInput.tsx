@@ -1,8 +1,9 @@
-import { useId, useState } from 'react';
+import { forwardRef, useCallback, useId, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
@@ -51,43 +52,70 @@ export type CustomTextInputProps = {
   label?: string;
   /** Shown under the field, and tied to it for screen readers. */
   error?: string;
+  /** What the keyboard's action key says ("next", "go"), and what it does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
 };
 
-export function CustomTextInput({
-  value,
-  onChangeText,
-  placeholder,
-  placeholderTextColor,
-  KeyboardType,
-  autoCapitalize,
-  autoCorrect,
-  spellCheck,
-  autoComplete,
-  textContentType,
-  secureTextEntry = false,
-  isPassword = false,
-  multiline = false,
-  customInputStyle,
-  customText,
-  accessibilityLabel,
-  label,
-  error,
-}: CustomTextInputProps) {
+/** One ref callback that hands the field to each of `refs`. */
+function useBothRefs<T>(...refs: (Ref<T> | ((node: unknown) => void) | undefined)[]) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((node: T | null) => {
+    for (const ref of refs) {
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: T | null }).current = node;
+    }
+  }, refs);
+}
+
+export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function CustomTextInput(
+  {
+    value,
+    onChangeText,
+    placeholder,
+    placeholderTextColor,
+    KeyboardType,
+    autoCapitalize,
+    autoCorrect,
+    spellCheck,
+    autoComplete,
+    textContentType,
+    secureTextEntry = false,
+    isPassword = false,
+    multiline = false,
+    customInputStyle,
+    customText,
+    accessibilityLabel,
+    label,
+    error,
+    returnKeyType,
+    onSubmitEditing,
+  },
+  ref,
+) {
   const [revealed, setRevealed] = useState(false);
   const { t } = useAppText();
   const errorId = useId();
   const styles = useThemedStyles(sheet);
+  const { ref: keyboardRef, ...keyboardProps } = keyboardPropsFor(KeyboardType);
+  const fieldRef = useBothRefs<TextInput>(ref, keyboardRef);
+  const name = accessibilityLabel ?? label ?? placeholder;
 
   return (
     <View style={[styles.box, customInputStyle]}>
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <View>
         <AppTextInput
+          ref={fieldRef}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
-          {...keyboardPropsFor(KeyboardType)}
+          {...keyboardProps}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // Keeps the keyboard up when Enter moves on to the next field.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           spellCheck={spellCheck}
@@ -95,8 +123,12 @@ export function CustomTextInput({
           textContentType={textContentType}
           secureTextEntry={secureTextEntry && !revealed}
           multiline={multiline}
-          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-          {...fieldErrorProps(errorId, error)}
+          {...fieldErrorProps({
+            errorId,
+            name,
+            error,
+            nameWithError: error && name ? t('login.fieldWithError', { field: name, error }) : name,
+          })}
           style={[
             styles.field,
             multiline && styles.multiline,
@@ -126,7 +158,7 @@ export function CustomTextInput({
       ) : null}
     </View>
   );
-}
+});
 
 const sheet = StyleSheet.create({
   box: { width: '100%', marginBottom: 10, backgroundColor: colors.white },

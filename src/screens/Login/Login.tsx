@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
+  type TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -12,6 +13,7 @@ import {
 import { useLogin, type SignInRecord } from '../../api';
 import { Heading } from '../../components/Heading';
 import { Button } from '../../components/Button';
+import { screenFocus } from '../../components/screenFocus';
 import { useAppText } from '../../i18n';
 import { messaging } from '../../notifications/messaging';
 import { setUserInitiatedLogout } from '../../session/userInitiatedLogout';
@@ -76,11 +78,25 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     setTouched(false);
   });
 
-  const submit = handleSubmit(async ({ email, password }) => {
-    const record: SignInRecord = { email, password, device_type: 'mobile', deviceToken };
-    // useLogin shows the failure's message itself; the typed values stay for another try.
-    await login.mutateAsync(record).catch(() => undefined);
-  });
+  const fields = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
+  // After a refused press the first field in error takes the focus, once its error is drawn, so
+  // that a screen reader says the field and its error (the button alone would say nothing).
+  const [refusedPress, setRefusedPress] = useState<{ field: keyof SignInForm }>();
+  useEffect(() => {
+    const field = refusedPress && fields[refusedPress.field].current;
+    if (field) screenFocus.moveFocus(field);
+    // The refs stay the same objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refusedPress]);
+
+  const submit = handleSubmit(
+    async ({ email, password }) => {
+      const record: SignInRecord = { email, password, device_type: 'mobile', deviceToken };
+      // useLogin shows the failure's message itself; the typed values stay for another try.
+      await login.mutateAsync(record).catch(() => undefined);
+    },
+    (invalid) => setRefusedPress({ field: invalid.email ? 'email' : 'password' }),
+  );
 
   const signIn = () => {
     setTouched(true);
@@ -113,8 +129,11 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             rules={signInRules.email}
             render={({ field: { value, onChange } }) => (
               <CustomTextInput
+                ref={fields.email}
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                returnKeyType="next"
+                onSubmitEditing={() => fields.password.current?.focus()}
                 label={t('login.email')}
                 error={emailError}
                 placeholder={t('login.email')}
@@ -135,8 +154,12 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             rules={signInRules.password}
             render={({ field: { value, onChange } }) => (
               <CustomTextInput
+                ref={fields.password}
                 value={value}
                 onChangeText={(text) => onChange(withoutWhiteSpace(text))}
+                // Enter (the keyboard's "Go") signs in, as the button does.
+                returnKeyType="go"
+                onSubmitEditing={signIn}
                 label={t('login.password')}
                 error={passwordError}
                 placeholder={t('login.password')}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { useAppText } from '../../i18n';
+import { hideAppBehind, modalDialogPropsOf } from '../../components/modalDialog';
 import { screenFocus } from '../../components/screenFocus';
 import { colors, fonts, useHighContrast, usePalette } from '../../theme';
 
@@ -13,9 +14,6 @@ type DeleteAccountDialogProps = {
   onClose: () => void;
 };
 
-// Long enough for the dialog to be in the page before its button takes the focus.
-const openTime = 50;
-
 export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccountDialogProps) {
   const { t } = useAppText();
   const question = t('profile.deleteQuestion');
@@ -23,17 +21,25 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
   const palette = usePalette();
   // Black on the red reaches 4.5:1; the darker red of the high-contrast look needs white for 7:1.
   const yesText = useHighContrast() ? colors.white : 'black';
-  // The dialog opens on the answer that loses nothing.
+  const dialog = modalDialogPropsOf(question);
   useEffect(() => {
     if (!visible) return;
-    const timer = setTimeout(() => no.current && screenFocus.moveFocus(no.current), openTime);
-    return () => clearTimeout(timer);
+    hideAppBehind(true);
+    return () => hideAppBehind(false);
   }, [visible]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      // The dialog opens on the answer that loses nothing, once it is on show.
+      onShow={() => no.current && screenFocus.moveFocus(no.current)}
+      {...dialog.modal}
+    >
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={question} style={styles.card}>
+        <View {...dialog.card} style={styles.card}>
           <AppText style={styles.question}>{question}</AppText>
           <View style={styles.buttons}>
             <DialogButton

@@ -56,8 +56,12 @@ const cardNames = () =>
         (within(card).queryAllByText(/./)[0]?.props.children ?? card.props.accessibilityLabel) as string,
     )
     .filter((label) => label !== 'Back' && label !== 'Refresh');
+// The day labels are headings to screen readers too, so that they move from day to day.
 const headings = () =>
-  screen.queryAllByText(/^[A-Z][a-z]{2} \d{1,2}, [A-Z][a-z]{2}$/).map((t) => t.props.children);
+  screen
+    .queryAllByRole('header')
+    .map((heading) => heading.props.children)
+    .filter((text) => text !== 'Appointments');
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const emptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '../../../components/AppText';
@@ -47,8 +48,9 @@ async function showLogin() {
   await act(async () => {});
 }
 
-const emailField = () => screen.getByLabelText('Email');
-const passwordField = () => screen.getByLabelText('Password');
+// A field's name is followed by its error, when it has one.
+const emailField = () => screen.getByLabelText(/^Email/);
+const passwordField = () => screen.getByLabelText(/^Password/);
 
 async function type(field: () => ReturnType<typeof screen.getByLabelText>, text: string) {
   await act(async () => {
@@ -124,10 +126,43 @@ describe('Login', () => {
     await pressSignIn();
     expect(screen.getByText('Email is required')).toHaveStyle({ color: '#EE0000' });
     expect(screen.getByText('Password is required')).toHaveStyle({ color: '#EE0000' });
-    expect(screen.getByLabelText('Email').props.accessibilityHint).toBe('Email is required');
-    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Password is required');
+    // In the name, which is always read, not in a hint, which a patient may have turned off.
+    expect(emailField().props.accessibilityLabel).toBe('Email, Email is required');
+    expect(passwordField().props.accessibilityLabel).toBe('Password, Password is required');
+    expect(emailField().props.accessibilityHint).toBeUndefined();
     await type(emailField, 'jane@example.co');
-    expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
+    expect(emailField().props.accessibilityLabel).toBe('Email');
+  });
+
+  it.each([
+    ['both empty', '', '', /^Email/],
+    ['a valid e-mail, no password', 'jane@example.co', '', /^Password/],
+  ])(
+    '%s: a refused press puts the screen reader on the first field in error',
+    async (_case, email, password, first) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+      await showLogin();
+      await type(emailField, email);
+      await type(passwordField, password);
+      await pressSignIn();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0]?.[1]).toBe('focus');
+      const target = focus.mock.calls[0]?.[0] as unknown as { props?: { accessibilityLabel?: string } };
+      expect(target.props?.accessibilityLabel).toMatch(first);
+    },
+  );
+
+  it('Enter in the e-mail field moves on, and in the password field signs in', async () => {
+    await showLogin();
+    await type(emailField, 'jane@example.co');
+    await type(passwordField, 'secret');
+    expect(emailField().props.returnKeyType).toBe('next');
+    expect(passwordField().props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    await answered();
+    expect(api.requests).toHaveLength(1);
   });
 
   it('keeps a visible label over each field while the patient types', async () => {
