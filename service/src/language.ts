@@ -1,7 +1,23 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // The service's answers carry their `message` texts in English; a request whose Accept-Language
-// prefers Spanish gets them in Spanish. Texts not in the table are sent as they are.
+// prefers Spanish gets them in Spanish. Texts not in the table are sent as they are. Every JSON
+// answer says the language of its own texts in Content-Language; the records that people wrote
+// (visits, notifications, the patient's details) stay in the language they were written in, and
+// where that is not the answer's, each record says its own in a `language` member.
+
+/** The language the service's records are written in. */
+export const RECORDS_LANGUAGE = 'en';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The language of the records this route answers with (under the body's `data`). */
+    recordLanguage?: string;
+  }
+}
+
+/** Route options for a route whose answer holds records written by people. */
+export const answersWithRecords = { config: { recordLanguage: RECORDS_LANGUAGE } };
 
 export const spanishMessages: Record<string, string> = {
   // Sign-in and session
@@ -99,9 +115,20 @@ export function prefersSpanish(header: string | string[] | undefined): boolean {
   return best !== undefined && (best.range === 'es' || best.range.startsWith('es-'));
 }
 
-function translated(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-  const record = { ...(body as Record<string, unknown>) };
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records under `data` (a list of them or one), each saying `language`. */
+function markedRecords(data: unknown, language: string): unknown {
+  const mark = (record: unknown) => (isRecord(record) ? { ...record, language } : record);
+  return Array.isArray(data) ? data.map(mark) : mark(data);
+}
+
+function translated(body: unknown, recordLanguage: string | undefined): unknown {
+  if (!isRecord(body)) return body;
+  const record = { ...body };
+  if (recordLanguage && recordLanguage !== 'es' && 'data' in record)
+    record.data = markedRecords(record.data, recordLanguage);
   if (typeof record.message === 'string') record.message = spanishMessage(record.message);
   if (typeof record.error === 'object' && record.error !== null && !Array.isArray(record.error)) {
     const error = { ...(record.error as Record<string, unknown>) };
@@ -113,7 +140,8 @@ function translated(body: unknown): unknown {
 
 /**
  * The onSend hook that puts a JSON answer's `message` members (the body's and its `error`'s) into
- * the language the request prefers. Every JSON answer says that it varies with the header.
+ * the language the request prefers, says that language in Content-Language, and marks the records
+ * of another language. Every JSON answer says that it varies with the header.
  */
 export async function answerInPreferredLanguage(
   request: FastifyRequest,
@@ -123,9 +151,11 @@ export async function answerInPreferredLanguage(
   const type = String(reply.getHeader('content-type') ?? '');
   if (!type.startsWith('application/json')) return payload;
   reply.header('Vary', 'Accept-Language');
-  if (typeof payload !== 'string' || !prefersSpanish(request.headers['accept-language'])) return payload;
+  const spanish = prefersSpanish(request.headers['accept-language']);
+  reply.header('Content-Language', spanish ? 'es' : 'en');
+  if (typeof payload !== 'string' || !spanish) return payload;
   try {
-    return JSON.stringify(translated(JSON.parse(payload)));
+    return JSON.stringify(translated(JSON.parse(payload), request.routeOptions.config.recordLanguage));
   } catch {
     return payload;
   }

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { prefersSpanish, spanishMessage, spanishMessages } from '../src/language.ts';
-import { APP_ORIGIN, DEMO, JSON_HEADERS, startService } from './helpers.ts';
+import { APP_ORIGIN, bearer, DEMO, JSON_HEADERS, startService } from './helpers.ts';
 
 describe('Accept-Language', () => {
   const cases: [string | undefined, boolean][] = [
@@ -142,5 +142,51 @@ describe("the web site's pages in the preferred language", async () => {
     assert.match(body, /Puede pedirnos una copia de su información/);
     assert.match(body, /de lunes a viernes, de 9 a\.m\. a 5 p\.m\./);
     assert.doesNotMatch(body, /Monday|Write to|\btú\b/);
+
+describe('the language of the texts', async () => {
+  const service = await startService();
+  const read = async (which: 'api' | 'notifications', url: string, language?: string) => {
+    const me = await service.login();
+    const url_ = url.replace(':uuid', me.uuid);
+    return service[which].inject({
+      url: url_,
+      headers: { ...bearer(me.token), ...(language ? { 'accept-language': language } : {}) },
+    });
+  };
+  const lists: ['api' | 'notifications', string][] = [
+    ['api', '/api/appointment?patient_uuid=:uuid'],
+    ['notifications', '/api/notifications?page=1&limit=5'],
+    ['api', '/api/user/:uuid'],
+  ];
+
+  for (const [which, url] of lists) {
+    test(`${url}: English answers say "en" and mark nothing; Spanish ones say "es" and mark each record "en"`, async () => {
+      const english = await read(which, url, 'en-US');
+      assert.equal(english.statusCode, 200);
+      assert.equal(english.headers['content-language'], 'en');
+      assert.doesNotMatch(english.body, /"language"/);
+
+      const spanish = await read(which, url, 'es-US');
+      assert.equal(spanish.headers['content-language'], 'es');
+      const data: unknown = spanish.json().data;
+      const records = (Array.isArray(data) ? data : [data]) as Record<string, unknown>[];
+      assert.ok(records.length > 0);
+      for (const record of records) assert.equal(record.language, 'en');
+      // Nothing else of the records changes.
+      const withoutMark = records.map(({ language: _mark, ...rest }) => rest);
+      const englishData: unknown = english.json().data;
+      assert.deepEqual(withoutMark, Array.isArray(englishData) ? englishData : [englishData]);
+    });
+  }
+
+  test('an answer with no records of people says its own language only', async () => {
+    const answer = await service.api.inject({
+      method: 'POST',
+      url: '/api/patient-login',
+      headers: { ...JSON_HEADERS, 'accept-language': 'es' },
+      payload: { email: DEMO.email, password: DEMO.password, device_type: 'web', deviceToken: '' },
+    });
+    assert.equal(answer.headers['content-language'], 'es');
+    assert.equal(answer.json().data.language, undefined);
   });
 });

@@ -4,6 +4,7 @@ import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
 import { isCalendarDate } from '../time.ts';
+import { answersWithRecords } from '../language.ts';
 
 const day = z.string().refine(isCalendarDate, 'must be a date written YYYY-MM-DD.');
 
@@ -66,7 +67,7 @@ export function appointmentRoutes(ctx: ServiceContext) {
      ORDER BY date, start_time, id`);
 
   return async function register(app: FastifyInstance) {
-    app.get('/api/appointment', { preHandler: requireAuth }, async (request) => {
+    app.get('/api/appointment', { preHandler: requireAuth, ...answersWithRecords }, async (request) => {
       const patient = patientOf(request);
       const query = parseInput(AppointmentQuery, request.query);
       // Any uuid other than the caller's own is not found, whether or not such a patient exists.

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, parseInput } from '../errors.ts';
+import { answersWithRecords } from '../language.ts';
 
 const PageQuery = z.object({
   page: z.coerce.number().int().min(1).max(1_000_000).default(1),
@@ -42,8 +43,8 @@ export function notificationListRoutes(ctx: ServiceContext) {
         totalRecords: unseen.get(patient.id)!.count,
       };
     };
-    app.get('/api/notifications', { preHandler: requireAuth }, list);
-    app.get('/api/notifications/see-all', { preHandler: requireAuth }, list);
+    app.get('/api/notifications', { preHandler: requireAuth, ...answersWithRecords }, list);
+    app.get('/api/notifications/see-all', { preHandler: requireAuth, ...answersWithRecords }, list);
   };
 }
 

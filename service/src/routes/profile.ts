@@ -6,6 +6,7 @@ import { patientOf } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
 import { HttpError, isClientAbort } from '../errors.ts';
 import { receivePicture, reencodePicture, type ImageKind } from '../picture-file.ts';
+import { answersWithRecords } from '../language.ts';
 
 export { detectImage } from '../picture-file.ts';
 
@@ -162,24 +163,28 @@ export function profileRoutes(ctx: ServiceContext) {
     await rm(incomingDir, { recursive: true, force: true });
     await removeStrayFolders();
 
-    app.get<{ Params: { uuid: string } }>('/api/user/:uuid', { preHandler: requireAuth }, async (request) => {
-      const row = ownRow(request);
-      return {
-        data: {
-          uuid: row.uuid,
-          unique_id: row.unique_id,
-          name: row.name,
-          email: row.email,
-          userDetail: {
-            profile_picture: row.profile_picture,
-            phone_number: row.phone_number ?? '',
-            gender: row.gender ?? '',
-            dob: row.dob ?? '',
-            address: row.address ?? '',
+    app.get<{ Params: { uuid: string } }>(
+      '/api/user/:uuid',
+      { preHandler: requireAuth, ...answersWithRecords },
+      async (request) => {
+        const row = ownRow(request);
+        return {
+          data: {
+            uuid: row.uuid,
+            unique_id: row.unique_id,
+            name: row.name,
+            email: row.email,
+            userDetail: {
+              profile_picture: row.profile_picture,
+              phone_number: row.phone_number ?? '',
+              gender: row.gender ?? '',
+              dob: row.dob ?? '',
+              address: row.address ?? '',
+            },
           },
-        },
-      };
-    });
+        };
+      },
+    );
 
     app.post<{ Params: { uuid: string } }>(
       '/api/user/:uuid',
