@@ -19,6 +19,8 @@ export interface ProfileDetail {
 export interface ProfileRecord {
   unique_id?: string;
   email?: string;
+  /** The language the record's texts are in, where the service says one. */
+  language?: string;
   userDetail?: ProfileDetail | null;
 }
 
@@ -41,9 +43,11 @@ export function readProfileRecord(answerBody: unknown): ProfileRecord {
   const data = isRecord(answerBody) ? answerBody.data : undefined;
   if (!isRecord(data)) return {};
   const detail = isRecord(data.userDetail) ? data.userDetail : {};
+  const language = textOrUndefined(data.language);
   return {
     unique_id: textOrUndefined(data.unique_id),
     email: textOrUndefined(data.email),
+    ...(language ? { language } : {}),
     userDetail: {
       profile_picture: textOrUndefined(detail.profile_picture),
       phone_number: textOrUndefined(detail.phone_number),

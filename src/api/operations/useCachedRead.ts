@@ -7,7 +7,10 @@ import type { ReadMeta } from '../queryClient';
 import { checkReadAnswer, retryWithoutAnswer } from './readOptions';
 
 /** What the cache keeps of an answer: its status and parsed body, never the request that made it. */
-export type CachedAnswer = Pick<ApiAnswer, 'status' | 'data'>;
+export type CachedAnswer = Pick<ApiAnswer, 'status' | 'data'> & {
+  /** The answer's Content-Language, where it said one. */
+  language?: string;
+};
 
 export interface CachedRead {
   /** The cached answer (status and body), or undefined while none has arrived. */
@@ -27,8 +30,10 @@ export interface CachedRead {
 
 const meta: ReadMeta = { checkAnswer: checkReadAnswer };
 
-export function cachedAnswerOf({ status, data }: ApiAnswer): CachedAnswer {
-  return { status, data };
+export function cachedAnswerOf({ status, data, headers }: ApiAnswer): CachedAnswer {
+  // The language of the answer's texts goes with it; records of another language say their own.
+  const language = headers['content-language'];
+  return language ? { status, data, language } : { status, data };
 }
 
 type ReadRequest<Args> = (args: Args, signal: AbortSignal) => Promise<ApiAnswer>;

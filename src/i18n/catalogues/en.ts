@@ -127,6 +127,11 @@ export const en = {
     // A row read out: what it says and how old it is.
     read: '{{message}}, {{age}}',
     unread: 'Unread: {{message}}, {{age}}',
+    unreadState: 'Unread',
+    // What a press on a row does.
+    hintMarkRead: 'Marks it as read',
+    hintOpen: 'Opens your appointments',
+    hintMarkReadAndOpen: 'Marks it as read and opens your appointments',
     channel: 'Default Channel',
     view: 'View',
     failedToChange: 'Failed to change password',

@@ -129,6 +129,11 @@ export const es: Catalogue = {
     // A row read out: what it says and how old it is.
     read: '{{message}}, {{age}}',
     unread: 'Sin leer: {{message}}, {{age}}',
+    unreadState: 'Sin leer',
+    // What a press on a row does.
+    hintMarkRead: 'La marca como leída',
+    hintOpen: 'Abre sus citas',
+    hintMarkReadAndOpen: 'La marca como leída y abre sus citas',
     channel: 'Notificaciones',
     view: 'Ver',
     failedToChange: 'No se pudo guardar el cambio.',

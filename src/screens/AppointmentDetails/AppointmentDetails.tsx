@@ -17,6 +17,8 @@ import {
 } from '../../components/icons';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useAppText } from '../../i18n';
+import { textLanguageOf } from '../../i18n/textLanguage';
+import { languageMarkProps } from '../../components/textLanguage';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { titleCase } from '../../utils/titleCase';
@@ -111,18 +113,22 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
   const mailLabel = caregiver
     ? t('details.mailCaregiver', { caregiver, address: email })
     : t('details.mail', { address: email });
+  // The service's texts keep the language they were written in.
+  const serviceText = languageMarkProps(textLanguageOf(item), locale);
 
   return (
     <View style={styles.screen}>
       <HeaderComponent title={t('details.header')} onBackPress={() => navigation.goBack()} />
       <ScrollView testID="appointment-details" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Heading level={2} style={styles.title}>
+          <Heading level={2} {...serviceText} style={styles.title}>
             {titleCase(item.appointment_name)}
           </Heading>
           <Divider />
           <DetailLine Icon={DetailsPersonIcon}>
-            <AppText style={styles.accent}>{caregiver}</AppText>
+            <AppText {...serviceText} style={styles.accent}>
+              {caregiver}
+            </AppText>
           </DetailLine>
           <ContactLine Icon={DetailsPhoneIcon} url={telAddressOf(phone)} label={callLabel} text={number} />
           <ContactLine Icon={DetailsMailIcon} url={mailtoAddressOf(email)} label={mailLabel} text={email} />
@@ -139,13 +145,16 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           ) : null}
           <DetailLine Icon={DetailsLocationIcon}>
             <AppText style={styles.accent}>{t('details.patientAddress')}</AppText>
-            {`\n${textOf(carer.address)}`}
+            {'\n'}
+            <AppText {...serviceText}>{textOf(carer.address)}</AppText>
           </DetailLine>
         </View>
         <View style={styles.card}>
           <DetailLine Icon={DetailsPersonIcon}>
             <AppText style={styles.accent}>{t('details.notes')}</AppText>
-            <AppText style={styles.note}>{textOf(item.note)}</AppText>
+            <AppText {...serviceText} style={styles.note}>
+              {textOf(item.note)}
+            </AppText>
           </DetailLine>
         </View>
       </ScrollView>

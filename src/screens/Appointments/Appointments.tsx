@@ -93,7 +93,11 @@ export function Appointments() {
           {formatDateString(item.date, locale)}
         </Heading>
       ) : null}
-      <AppointmentListRender item={item} isUpcoming={isUpcoming} />
+      <AppointmentListRender
+        item={item}
+        isUpcoming={isUpcoming}
+        answerLanguage={appointmentList.answer?.language}
+      />
     </View>
   );
 

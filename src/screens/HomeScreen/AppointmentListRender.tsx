@@ -7,6 +7,8 @@ import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext'
 import { AppText } from '../../components/AppText';
 import { CardCalendarIcon, CaregiverMarkIcon, ChevronRightIcon } from '../../components/icons';
 import { useAppText } from '../../i18n';
+import { textLanguageOf } from '../../i18n/textLanguage';
+import { languageMarkProps } from '../../components/textLanguage';
 import { colors, fonts, sharedStyles, usePalette, useThemedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
@@ -16,6 +18,8 @@ export type AppointmentListRenderProps = {
   item: AppointmentRecord;
   /** False draws the card in the grey of past visits. */
   isUpcoming: boolean;
+  /** The language of the list's answer, for a record that does not say its own. */
+  answerLanguage?: string;
 };
 
 /** The title a card shows: the appointment's name in title case, or the fallback title. */
@@ -31,6 +35,7 @@ export function cardTitle(item: AppointmentRecord, fallbackTitle: string): strin
 export const AppointmentListRender = memo(function AppointmentListRender({
   item,
   isUpcoming,
+  answerLanguage,
 }: AppointmentListRenderProps) {
   const navigation = useNavigation();
   const { t, locale } = useAppText();
@@ -45,6 +50,8 @@ export const AppointmentListRender = memo(function AppointmentListRender({
   const styles = useThemedStyles(sheet);
   const shared = useThemedStyles(sharedStyles);
   const { cyan, appGrey } = usePalette();
+  // The service's texts keep the language they were written in.
+  const serviceText = languageMarkProps(textLanguageOf(item, answerLanguage), locale);
 
   // No label of its own: screen readers announce what the card shows, in the order it shows it.
   return (
@@ -62,14 +69,18 @@ export const AppointmentListRender = memo(function AppointmentListRender({
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={[shared.subHeaderText, styles.title]}>{title}</AppText>
+      <AppText {...serviceText} style={[shared.subHeaderText, styles.title]}>
+        {title}
+      </AppText>
       <View style={[shared.rowSpaceBetweenAlignCenter, styles.row]}>
         {/* The time goes under the name when the two do not fit side by side. */}
         <View style={styles.caregiverAndTime}>
           <View style={styles.caregiver}>
             <CaregiverMarkIcon width={12} height={12} />
             {caregiverName ? (
-              <AppText style={[shared.subHeaderText, styles.caregiverName]}>{caregiverName}</AppText>
+              <AppText {...serviceText} style={[shared.subHeaderText, styles.caregiverName]}>
+                {caregiverName}
+              </AppText>
             ) : null}
           </View>
           <View style={styles.timeBox}>

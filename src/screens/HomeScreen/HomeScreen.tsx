@@ -103,7 +103,14 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
             </View>
           </View>
           {cards.length > 0
-            ? cards.map((item, index) => <AppointmentListRender key={index} item={item} isUpcoming />)
+            ? cards.map((item, index) => (
+                <AppointmentListRender
+                  key={index}
+                  item={item}
+                  isUpcoming
+                  answerLanguage={appointmentList.answer?.language}
+                />
+              ))
             : !appointmentList.isLoading && (
                 <NoRecords
                   title={

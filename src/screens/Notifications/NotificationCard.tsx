@@ -1,21 +1,45 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { focusRingInside } from '../../components/focusRingInside';
 import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
 import { useAppText, type AppLocale, type Translate } from '../../i18n';
+import { textLanguageOf } from '../../i18n/textLanguage';
+import { languageMarkProps } from '../../components/textLanguage';
+import { rowSpeechOf } from './rowSpeech';
+import type { RowAction } from './rowSpeech/types';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
 import { textOf, type NotificationRecord } from './notificationRecord';
 
 export type NotificationCardProps = {
   notifications: NotificationRecord[];
+  /** The language of the list's answer, for a record that does not say its own. */
+  answerLanguage?: string;
   handleNotification: (record: NotificationRecord) => void;
 };
 
+/** What a press on the row does: an unread row is marked read, a booking opens the appointments. */
+export function rowActionOf(record: NotificationRecord): RowAction | undefined {
+  const opens = typeof record.title === 'string' && record.title.includes('book-appointment');
+  if (record.is_seen === 'Y') return opens ? 'open' : undefined;
+  return opens ? 'markReadAndOpen' : 'markRead';
+}
+
+const hintKeys = {
+  markRead: 'notifications.hintMarkRead',
+  open: 'notifications.hintOpen',
+  markReadAndOpen: 'notifications.hintMarkReadAndOpen',
+} as const satisfies Record<RowAction, string>;
+const rowActions = Object.keys(hintKeys) as RowAction[];
+
 type RowProps = {
   record: NotificationRecord;
+  /** The language of the list's answer, for a record that does not say its own. */
+  answerLanguage: string | undefined;
+  /** The id of each hint's text in the card. */
+  hintIds: Record<RowAction, string>;
   onPress: (record: NotificationRecord) => void;
   // Taken once by the list rather than by each row: a row's own hooks are paid for every row drawn.
   styles: typeof sheet;
@@ -23,17 +47,31 @@ type RowProps = {
   locale: AppLocale;
 };
 
-const NotificationRow = memo(function NotificationRow({ record, onPress, styles, t, locale }: RowProps) {
+const NotificationRow = memo(function NotificationRow({
+  record,
+  answerLanguage,
+  hintIds,
+  onPress,
+  styles,
+  t,
+  locale,
+}: RowProps) {
   const isRead = record.is_seen === 'Y';
   const message = textOf(record.data);
   const age = getTimeAgo(record.created_at, undefined, locale);
+  const action = rowActionOf(record);
+  // Unread is said, not only shown: the tint, the dot and the bold text are for the eye.
+  const speech = rowSpeechOf({
+    name: t(isRead ? 'notifications.read' : 'notifications.unread', { message, age }),
+    hint: action && t(hintKeys[action]),
+    hintId: action && hintIds[action],
+  });
   return (
     <Pressable
       testID="notification-row"
       {...focusRingInside}
       accessibilityRole="button"
-      // Unread is said, not only shown: the tint, the dot and the bold text are for the eye.
-      accessibilityLabel={t(isRead ? 'notifications.read' : 'notifications.unread', { message, age })}
+      {...speech.row}
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, isRead ? styles.read : styles.unread, pressed && styles.pressed]}
     >
@@ -44,7 +82,15 @@ const NotificationRow = memo(function NotificationRow({ record, onPress, styles,
         <NotificationHeartIcon width={18} height={18} />
       </View>
       <View style={styles.texts}>
-        <AppText style={[styles.message, !isRead && styles.unreadMessage]}>{message}</AppText>
+        {speech.speaksFromTexts && !isRead ? (
+          <AppText style={styles.forScreenReaders}>{t('notifications.unreadState')}</AppText>
+        ) : null}
+        <AppText
+          {...languageMarkProps(textLanguageOf(record, answerLanguage), locale)}
+          style={[styles.message, !isRead && styles.unreadMessage]}
+        >
+          {message}
+        </AppText>
         <AppText style={styles.age}>{age}</AppText>
       </View>
       {isRead ? null : <View testID="unread-mark" style={styles.unreadMark} />}
@@ -63,15 +109,36 @@ const keyOf = (record: NotificationRecord, index: number) => `${textOf(record.uu
  * The notification rows in one card. The list may hold up to a thousand records, so only the rows
  * near the screen are drawn; the card clips the rows' backgrounds to its rounded corners.
  */
-export function NotificationCard({ notifications, handleNotification }: NotificationCardProps) {
+export function NotificationCard({
+  notifications,
+  answerLanguage,
+  handleNotification,
+}: NotificationCardProps) {
   const styles = useThemedStyles(sheet);
   const { t, locale } = useAppText();
+  const idBase = useId();
+  const [hintIds] = useState(
+    () =>
+      Object.fromEntries(rowActions.map((action) => [action, `${idBase}-${action}`])) as Record<
+        RowAction,
+        string
+      >,
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<NotificationRecord>) => (
-      <NotificationRow record={item} onPress={handleNotification} styles={styles} t={t} locale={locale} />
+      <NotificationRow
+        record={item}
+        answerLanguage={answerLanguage}
+        hintIds={hintIds}
+        onPress={handleNotification}
+        styles={styles}
+        t={t}
+        locale={locale}
+      />
     ),
-    [handleNotification, styles, t, locale],
+    [answerLanguage, hintIds, handleNotification, styles, t, locale],
   );
+  const hintsInTexts = rowSpeechOf({ name: '', hint: undefined, hintId: undefined }).speaksFromTexts;
   // The list keeps its first rows mounted for good (for a quick return to the top), on top of the
   // rows around the screen: once the user scrolls, that is cut to one row, so that however long the
   // list, no more than about two screens of rows are ever mounted.
@@ -79,6 +146,13 @@ export function NotificationCard({ notifications, handleNotification }: Notifica
   const markScrolled = useCallback(() => setScrolled(true), []);
   return (
     <View style={styles.page}>
+      {hintsInTexts
+        ? rowActions.map((action) => (
+            <AppText key={action} nativeID={hintIds[action]} style={styles.forScreenReaders}>
+              {t(hintKeys[action])}
+            </AppText>
+          ))
+        : null}
       {/* The shadow sits outside the clipping view, which would cut it off. */}
       <View style={styles.card}>
         <View style={styles.clip}>
@@ -142,4 +216,6 @@ const sheet = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  // Read by screen readers, not drawn: it takes no room and shows nothing.
+  forScreenReaders: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -78,7 +78,11 @@ export function Notifications({ navigation }: RootStackScreenProps<'Notification
       />
       <OfflineNotice loadedAt={[seeAll.updatedAt]} />
       {records.length > 0 ? (
-        <NotificationCard notifications={records} handleNotification={handleNotification} />
+        <NotificationCard
+          notifications={records}
+          answerLanguage={seeAll.answer?.language}
+          handleNotification={handleNotification}
+        />
       ) : seeAll.isLoading ? null : (
         <ScrollView>
           <View style={styles.empty}>

@@ -8,17 +8,22 @@ export type DetailRow = {
   value: string;
   /** A long value: it takes at least three fifths of the row, and wraps there. */
   long?: boolean;
+  /** Props that mark the value's language where the service wrote it in another than the app's. */
+  valueLanguage?: object;
 };
 
 export function DetailRows({ rows }: { rows: DetailRow[] }) {
   const styles = useThemedStyles(sheet);
   return (
     <View style={styles.rows}>
-      {rows.map(({ label, value, long }) => (
-        // Read out as one line ("Email: jane@example.com") by screen readers.
-        <View key={label} style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+      {rows.map(({ label, value, long, valueLanguage }) => (
+        // Label and value are read one after the other, each in its own language: made one
+        // element, a phone would read both with one voice.
+        <View key={label} style={styles.row}>
           <AppText style={styles.label}>{label}</AppText>
-          <AppText style={[styles.value, long && styles.longValue]}>{value}</AppText>
+          <AppText {...valueLanguage} style={[styles.value, long && styles.longValue]}>
+            {value}
+          </AppText>
         </View>
       ))}
     </View>

@@ -23,22 +23,41 @@ import { choosePicture } from './choosePicture';
 import { DetailRows, type DetailRow } from './DetailRows';
 import { buildUploadForm } from './uploadForm';
 import { useAppText, type AppLocale, type Translate } from '../../i18n';
+import { textLanguageOf } from '../../i18n/textLanguage';
+import { languageMarkProps } from '../../components/textLanguage';
 
 const placeholderPicture = require('../../assets/images/ProfilePhotoPlaceholder.png');
 const cameraBadge = require('../../assets/images/CameraPic.png');
 
-function detailRowsOf(record: ProfileRecord, t: Translate, locale: AppLocale): DetailRow[] {
+function detailRowsOf(
+  record: ProfileRecord,
+  t: Translate,
+  locale: AppLocale,
+  answerLanguage: string | undefined,
+): DetailRow[] {
   const detail = record.userDetail ?? {};
   const orNotAvailable = (value: string | undefined) => value || t('common.notAvailable');
+  // The words the service wrote keep the language they were written in ("N/A" is the app's).
+  const serviceWords = (value: string | undefined) =>
+    value ? languageMarkProps(textLanguageOf(record, answerLanguage), locale) : undefined;
   return [
     { label: t('personalInfo.email'), value: orNotAvailable(record.email) },
     {
       label: t('personalInfo.number'),
       value: detail.phone_number ? `+${detail.phone_number}` : t('common.notAvailable'),
     },
-    { label: t('personalInfo.gender'), value: orNotAvailable(detail.gender) },
+    {
+      label: t('personalInfo.gender'),
+      value: orNotAvailable(detail.gender),
+      valueLanguage: serviceWords(detail.gender),
+    },
     { label: t('personalInfo.dateOfBirth'), value: formatDateOfBirth(detail.dob, locale) },
-    { label: t('personalInfo.address'), value: orNotAvailable(detail.address), long: true },
+    {
+      label: t('personalInfo.address'),
+      value: orNotAvailable(detail.address),
+      long: true,
+      valueLanguage: serviceWords(detail.address),
+    },
   ];
 }
 
@@ -112,7 +131,7 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
           <AppText style={styles.patientId}>
             {t('personalInfo.patientId', { id: record.unique_id || t('common.notAvailable') })}
           </AppText>
-          <DetailRows rows={detailRowsOf(record, t, locale)} />
+          <DetailRows rows={detailRowsOf(record, t, locale, profile.answer?.language)} />
         </View>
       </ScrollView>
       <Loader isLoading={profile.isLoading || profileUpdate.isPending} />

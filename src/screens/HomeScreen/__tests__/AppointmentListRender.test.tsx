@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppText } from '../../../components/AppText';
+import { setAppLocale } from '../../../i18n';
 import type { AppointmentRecord } from '../../../utils/appointmentRecord';
 import { AppointmentListRender } from '../AppointmentListRender';
 import { upcomingVisit } from './appointmentFixtures';
@@ -18,8 +19,10 @@ function DetailsStub({ route }: { route: { params: { item: AppointmentRecord } }
   return <AppText>Details open</AppText>;
 }
 
-function showCard(item: AppointmentRecord, isUpcoming = true) {
-  const Card = () => <AppointmentListRender item={item} isUpcoming={isUpcoming} />;
+function showCard(item: AppointmentRecord, isUpcoming = true, answerLanguage?: string) {
+  const Card = () => (
+    <AppointmentListRender item={item} isUpcoming={isUpcoming} answerLanguage={answerLanguage} />
+  );
   ({ client } = renderWithProviders([
     { name: 'Card', component: Card as ComponentType<never> },
     { name: 'AppointmentDetails', component: DetailsStub as ComponentType<never> },
@@ -78,5 +81,34 @@ describe('AppointmentListRender', () => {
     fireEvent.press(showCard(item));
     expect(await screen.findByText('Details open')).toBeTruthy();
     expect(openedWith).toHaveBeenLastCalledWith(item);
+  });
+
+  describe('the language of the service’s texts', () => {
+    const languageOf = (text: string) => screen.getByText(text).props.accessibilityLanguage as unknown;
+    afterEach(() => act(() => setAppLocale('en-US')));
+
+    it.each<[string, 'en-US' | 'es-US', AppointmentRecord, string | undefined, string | undefined]>([
+      ['a Spanish app, a record in English', 'es-US', { ...upcomingVisit, language: 'en' }, 'es', 'en'],
+      ['a Spanish app, an English answer', 'es-US', upcomingVisit, 'en', 'en'],
+      ['a Spanish app, a record in Spanish', 'es-US', { ...upcomingVisit, language: 'es' }, 'en', undefined],
+      [
+        'an English app, an English record',
+        'en-US',
+        { ...upcomingVisit, language: 'en-GB' },
+        'en',
+        undefined,
+      ],
+      ['an English app, nothing said', 'en-US', upcomingVisit, undefined, undefined],
+    ])(
+      '%s: the name and the caregiver carry the right mark',
+      async (_case, locale, item, answer, expected) => {
+        await act(() => setAppLocale(locale));
+        showCard(item, true, answer);
+        expect(languageOf('Morning Visit')).toBe(expected);
+        expect(languageOf('Sarah Johnson')).toBe(expected);
+        // The app's own texts are never marked.
+        expect(screen.getByText(/^Mar|mar/).props.accessibilityLanguage).toBeUndefined();
+      },
+    );
   });
 });
