@@ -3,19 +3,27 @@ import { layoutProblems } from './layoutCheck';
 import { visitScreenStates } from './screenStates';
 import { defaultTextSize, launchWithTextSize } from './textSize';
 
-// Every screen state, with the browser's text size at twice its default, in a narrow window and
-// sideways: no text cut off, outside the window or drawn over another, and nothing scrolls sideways.
+// Every screen state, with the browser's text size at twice its default, in a narrow window,
+// sideways and zoomed to 200 %: no text cut off, outside the window or drawn over another, nothing
+// scrolls sideways, no control covered or cut off, no icon left small beside its text.
 const layouts = [
   { name: 'text size 32 px', textSize: 32, viewport: { width: 390, height: 844 } },
   { name: '320 x 640', textSize: defaultTextSize, viewport: { width: 320, height: 640 } },
   { name: 'sideways, 844 x 390', textSize: defaultTextSize, viewport: { width: 844, height: 390 } },
   { name: 'text size 32 px at 320 x 640', textSize: 32, viewport: { width: 320, height: 640 } },
   { name: 'text size 32 px sideways, 844 x 390', textSize: 32, viewport: { width: 844, height: 390 } },
+  // A 390-point phone window zoomed to 200 %: half as many CSS pixels, each drawn twice as large.
+  {
+    name: '200 % zoom in a phone window, 195 x 422',
+    textSize: defaultTextSize,
+    viewport: { width: 195, height: 422 },
+    deviceScaleFactor: 4,
+  },
 ];
 
 for (const layout of layouts) {
   test.describe(layout.name, () => {
-    test.use({ viewport: layout.viewport });
+    test.use({ viewport: layout.viewport, deviceScaleFactor: layout.deviceScaleFactor ?? 2 });
     // A browser of its own whose profile sets the text size, as its settings page does.
     const inBrowser =
       layout.textSize === defaultTextSize

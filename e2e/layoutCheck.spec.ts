@@ -54,6 +54,31 @@ const faults: [string, string, RegExp][] = [
     '<div id="shifted" style="overflow: hidden; width: 200px"><div style="width: 400px">wide</div></div><script>document.getElementById("shifted").scrollLeft = 50</script>',
     /is scrolled sideways by 50/,
   ],
+  [
+    "a badge over the middle of its button's icon",
+    '<button aria-label="Notifications" style="position: relative; width: 44px; height: 44px; padding: 0; border: 0; background: none"><svg width="24" height="24"><rect width="24" height="24"/></svg><div style="position: absolute; left: 6px; top: 6px; width: 30px; height: 30px; background: red">9</div></button>',
+    /^control "Notifications": its drawing is covered by <div> "9"/,
+  ],
+  [
+    'a control partly covered by something of another branch',
+    '<button style="width: 120px; height: 44px">Sign in</button><div style="position: absolute; left: 0; top: 0; width: 60px; height: 44px; background: white"></div>',
+    /^control "Sign in" is partly covered by <div>/,
+  ],
+  [
+    "a control cut at the window's edge",
+    '<div style="display: flex; justify-content: flex-end; margin-right: -30px"><button aria-label="Notifications" style="width: 44px; height: 44px"></button></div>',
+    /^control "Notifications" is cut at the window's edge/,
+  ],
+  [
+    'an icon that stays small beside large text',
+    '<div style="display: flex; align-items: center"><svg width="12" height="12"><rect width="12" height="12"/></svg><span style="font-size: 28px">Sarah</span></div>',
+    /^an icon 12 high stays small beside 28 px text "Sarah"/,
+  ],
+  [
+    'an address broken between letters where it could break at its "@"',
+    '<div style="width: 160px; overflow-wrap: anywhere">sarah.johnson@tendwell.example</div>',
+    /^"sarah.johnson@tendwell.example" breaks "sarah.johnson@tendwell.example" between letters/,
+  ],
 ];
 
 for (const [name, body, expected] of faults) {
@@ -83,8 +108,24 @@ const sound: [string, string][] = [
     '<div aria-hidden="true" style="position: absolute; top: -80px">Logout successfully!</div>',
   ],
   [
-    'a long word broken to fit',
-    '<div style="width: 100px; overflow-wrap: anywhere">sarah.johnson@tendwell.example</div>',
+    'a long word with no place to break, broken to fit',
+    '<div style="width: 100px; overflow-wrap: anywhere">Wolfeschlegelsteinhausenberger</div>',
+  ],
+  [
+    'an address broken at its places to break',
+    '<div style="width: 160px; overflow-wrap: anywhere">sarah.johnson@<wbr>tendwell<wbr>.example</div>',
+  ],
+  [
+    'an icon as large as its text',
+    '<div style="display: flex; align-items: center"><svg width="24" height="24"><rect width="24" height="24"/></svg><span style="font-size: 28px">Sarah</span></div>',
+  ],
+  [
+    "a badge at the corner of its button, clear of the icon's middle",
+    '<button aria-label="Notifications" style="position: relative; width: 44px; height: 44px; padding: 0; border: 0; background: none"><svg width="24" height="24"><rect width="24" height="24"/></svg><div style="position: absolute; right: 0; top: 0; width: 14px; height: 14px; background: red">9</div></button>',
+  ],
+  [
+    "a button under a dialog's backdrop",
+    '<button style="width: 120px; height: 44px">Sign in</button><div style="position: fixed; inset: 0; background: white"><p>Are you sure?</p></div>',
   ],
   [
     'a field scrolling its own long value',

@@ -7,7 +7,12 @@ import type { Page } from '@playwright/test';
  * - a text that runs outside the window (where no scroll view can bring it into view);
  * - a text drawn over another text;
  * - a field too low for its own text;
- * - anything that scrolls the page, or a part of it, sideways.
+ * - anything that scrolls the page, or a part of it, sideways;
+ * - a control, or the drawing in it, partly covered by something opaque (a badge over its icon);
+ * - a control cut at the window's edge or by a box that hides overflow, sideways;
+ * - an icon that stays small beside the text it goes with (it did not grow with the text);
+ * - a word broken between two letters where it had a place to break (after "@", before ".", at a
+ *   hyphen or a slash) that would have fitted.
  * Texts covered by something opaque (the screens under the one in front, the page under a dialog)
  * and subtrees hidden from screen readers (the toast layer's toast after it has gone) are not on
  * show. The check runs in the page itself, so it sees what the browser laid out.
@@ -203,6 +208,165 @@ function findLayoutProblems(): string[] {
             problems.add(
               `${name(upper.element)} is drawn over ${name(lower.element)} at ${round({ left, right, top, bottom })}`,
             );
+          }
+        }
+      }
+    }
+
+    // Controls on show: whole sideways, and nothing opaque over them or over their drawings.
+    const controls = Array.from(
+      document.body.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"]',
+      ),
+    ).filter(
+      (control) => shown(control) && !control.parentElement?.closest('button, a[href], [role="button"]'),
+    );
+    // The opaque element of another branch drawn over (x, y) above `element`, if any. A message
+    // that comes and goes by itself (a toast, in a live region) may lie over the page for a while.
+    const coverAt = (element: Element, x: number, y: number) => {
+      for (const above of document.elementsFromPoint(x, y)) {
+        if (above === element || element.contains(above)) return null;
+        if (above.closest('[aria-live], [role="alert"], [role="status"]')) continue;
+        if (!above.contains(element) && opaque(above)) return above;
+      }
+      return null;
+    };
+    // The part of `box` that its clipping ancestors and the window leave visible, if any.
+    const visibleBox = (element: Element, box: DOMRect) => {
+      let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+      for (let up = element.parentElement; up && clipsAsAncestor(up); up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const outer = up.getBoundingClientRect();
+        const [upLeft, upTop] = [outer.left + up.clientLeft, outer.top + up.clientTop];
+        if (style.overflowX !== 'visible') {
+          left = Math.max(left, upLeft);
+          right = Math.min(right, upLeft + up.clientWidth);
+        }
+        if (style.overflowY !== 'visible') {
+          top = Math.max(top, upTop);
+          bottom = Math.min(bottom, upTop + up.clientHeight);
+        }
+      }
+      [left, right, top, bottom] = [
+        Math.max(left, 0),
+        Math.min(right, innerWidth),
+        Math.max(top, 0),
+        Math.min(bottom, innerHeight),
+      ];
+      return right - left >= 1 && bottom - top >= 1
+        ? { left, top, width: right - left, height: bottom - top }
+        : null;
+    };
+    const describe = (element: Element) =>
+      `<${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? ` ${element.getAttribute('data-testid')}` : ''}>${name(element) === '""' ? '' : ` ${name(element)}`}`;
+    const label = (control: Element) =>
+      `"${(control.getAttribute('aria-label') || (control as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 48)}"`;
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      // Looked at where it can be seen: a scroll view or the window may show only part of it.
+      const seen = visibleBox(control, box);
+      if (!seen) continue;
+      const points = [
+        [0.5, 0.5],
+        [0.2, 0.2],
+        [0.8, 0.2],
+        [0.2, 0.8],
+        [0.8, 0.8],
+      ].map(([fx, fy]) => [seen.left + seen.width * fx, seen.top + seen.height * fy]);
+      const covers = points.map(([x, y]) => coverAt(control, x, y));
+      // Covered everywhere: a screen or a dialog lies in front of it, and it is not on show.
+      if (points.length === 0 || covers.every((cover) => cover !== null)) continue;
+      const partCover = covers.find((cover) => cover !== null);
+      if (partCover) problems.add(`control ${label(control)} is partly covered by ${describe(partCover)}`);
+      // A drawing inside it, covered in its middle by another part of the control.
+      for (const drawing of Array.from(control.querySelectorAll('svg, img'))) {
+        const r = drawing.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        if (r.width < 1 || !inWindow(x, y)) continue;
+        const cover = coverAt(drawing, x, y);
+        if (cover && control.contains(cover))
+          problems.add(`control ${label(control)}: its drawing is covered by ${describe(cover)}`);
+      }
+      // Cut sideways: by the window's edge (nothing scrolls sideways) or by a box that hides overflow.
+      if (box.left < -slack || box.right > innerWidth + slack)
+        problems.add(`control ${label(control)} is cut at the window's edge: ${round(box)}`);
+      for (let up = control.parentElement; up && clipsAsAncestor(up); up = up.parentElement) {
+        const overflowX = getComputedStyle(up).overflowX;
+        if (overflowX === 'auto' || overflowX === 'scroll') break;
+        if (overflowX !== 'hidden' && overflowX !== 'clip') continue;
+        const outer = up.getBoundingClientRect();
+        const left = outer.left + up.clientLeft;
+        if (box.left < left - slack || box.right > left + up.clientWidth + slack)
+          problems.add(`control ${label(control)} is cut off sideways: ${round(box)}`);
+      }
+    }
+
+    // An icon beside a text, in the same row and line, keeps at least half of the text's size.
+    const fontSizeOf = (element: Element) => parseFloat(getComputedStyle(element).fontSize);
+    for (const icon of Array.from(document.body.querySelectorAll('svg'))) {
+      if (icon.parentElement?.closest('svg') || !icon.checkVisibility({ opacityProperty: true })) continue;
+      const r = icon.getBoundingClientRect();
+      if (r.height < 1 || !seenAt(icon, r.left + r.width / 2, r.top + r.height / 2)) continue;
+      const middle = r.top + r.height / 2;
+      // The texts of the nearest box around the icon that holds any, on the icon's line.
+      let beside: Element | undefined;
+      for (
+        let up = icon.parentElement, level = 0;
+        up && level < 3 && !beside;
+        up = up.parentElement, level++
+      ) {
+        beside = onShow.find(
+          ({ element, rects }) =>
+            up.contains(element) &&
+            !element.closest('svg') &&
+            rects.some((line) => line.top <= middle && line.bottom >= middle),
+        )?.element;
+      }
+      if (beside && r.height < fontSizeOf(beside) * 0.5)
+        problems.add(
+          `an icon ${Math.round(r.height)} high stays small beside ${Math.round(fontSizeOf(beside))} px text ${name(beside)}`,
+        );
+    }
+
+    // A word broken between two letters where a place to break would have fitted the line.
+    const opportunity = /[@/\-_]|(?=\.)/;
+    for (const { element } of onShow) {
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
+      const lineWidth = element.clientWidth || element.getBoundingClientRect().width;
+      for (const node of Array.from(element.childNodes).filter(isText)) {
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        const charBox = (i: number) => {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect();
+        };
+        for (const match of text.matchAll(/\S{2,}/g)) {
+          const start = match.index;
+          const word = match[0];
+          const tops = Array.from(word, (_c, i) => charBox(start + i).top);
+          for (let i = 1; i < word.length; i++) {
+            const lineHeight = charBox(start + i).height || 1;
+            if (tops[i]! - tops[i - 1]! < lineHeight / 2) continue;
+            if (!/[\p{L}\p{N}]/u.test(word[i - 1]!) || !/[\p{L}\p{N}]/u.test(word[i]!)) continue;
+            // The pieces the word could have been broken into at its places to break.
+            const pieces = word.split(new RegExp(`(?<=[@/\\-_])|(?=\\.)`));
+            if (pieces.length < 2 || !opportunity.test(word)) continue;
+            let offset = start;
+            const widest = Math.max(
+              ...pieces.map((piece) => {
+                range.setStart(node, offset);
+                range.setEnd(node, offset + piece.length);
+                offset += piece.length;
+                return Array.from(range.getClientRects()).reduce((sum, line) => sum + line.width, 0);
+              }),
+            );
+            if (widest <= lineWidth + slack)
+              problems.add(
+                `${name(element)} breaks "${word}" between letters where it could break at a "@", "." or "-"`,
+              );
+            break;
           }
         }
       }

@@ -30,3 +30,4 @@ export { headerPicture } from './headerPictureFile';
 export { DefaultAvatarPicture } from './DefaultAvatarPicture';
 export { CloseIcon } from './CloseIcon';
 export { RefreshIcon } from './RefreshIcon';
+export { useSizeBesideText } from './useSizeBesideText';

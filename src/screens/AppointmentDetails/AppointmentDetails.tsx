@@ -17,6 +17,7 @@ import {
 } from '../../components/icons';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useAppText } from '../../i18n';
+import { withAddressBreaks } from '../../components/addressBreaks';
 import { textLanguageOf } from '../../i18n/textLanguage';
 import { languageMarkProps } from '../../components/textLanguage';
 import { colors, fonts, useThemedStyles } from '../../theme';
@@ -64,7 +65,7 @@ function ContactLine(props: {
       <LineIcon Icon={props.Icon} />
       <View style={styles.lineBody}>
         <ContactLink url={props.url} label={props.label} style={[styles.lineText, styles.linkText]}>
-          {props.text}
+          {withAddressBreaks(props.text)}
         </ContactLink>
       </View>
     </View>

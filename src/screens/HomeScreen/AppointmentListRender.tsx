@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
 
 import { AppText } from '../../components/AppText';
-import { CardCalendarIcon, CaregiverMarkIcon, ChevronRightIcon } from '../../components/icons';
+import {
+  CardCalendarIcon,
+  CaregiverMarkIcon,
+  ChevronRightIcon,
+  useSizeBesideText,
+} from '../../components/icons';
 import { useAppText } from '../../i18n';
 import { textLanguageOf } from '../../i18n/textLanguage';
 import { languageMarkProps } from '../../components/textLanguage';
@@ -28,6 +33,9 @@ export function cardTitle(item: AppointmentRecord, fallbackTitle: string): strin
   return titleCase(typeof name === 'string' && name ? name : fallbackTitle);
 }
 
+/** `text` with its spaces made no-break spaces, so that a line never breaks inside it. */
+export const keptTogether = (text: string) => text.replace(/ /g, '\u00a0');
+
 /**
  * One appointment as a card; a press opens its details with the record as it came. A refreshed
  * list keeps the records that did not change, so their cards are not drawn again.
@@ -41,15 +49,17 @@ export const AppointmentListRender = memo(function AppointmentListRender({
   const { t, locale } = useAppText();
   const title = cardTitle(item, t('appointments.fallbackTitle'));
   const caregiverName = titleCase(item.carer?.name);
+  // Each time stays whole on its line: "pm" never goes to the next line without its hour.
   const timeRange = t('appointments.timeRange', {
-    start: shownTime(item.start_time, locale),
-    end: shownTime(item.end_time, locale),
+    start: keptTogether(shownTime(item.start_time, locale)),
+    end: keptTogether(shownTime(item.end_time, locale)),
   });
   const date = formatAppointmentDate(item.date, locale);
   const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<View>();
   const styles = useThemedStyles(sheet);
   const shared = useThemedStyles(sharedStyles);
   const { cyan, appGrey } = usePalette();
+  const iconSize = useSizeBesideText(12);
   // The service's texts keep the language they were written in.
   const serviceText = languageMarkProps(textLanguageOf(item, answerLanguage), locale);
 
@@ -76,7 +86,7 @@ export const AppointmentListRender = memo(function AppointmentListRender({
         {/* The time goes under the name when the two do not fit side by side. */}
         <View style={styles.caregiverAndTime}>
           <View style={styles.caregiver}>
-            <CaregiverMarkIcon width={12} height={12} />
+            <CaregiverMarkIcon width={iconSize} height={iconSize} />
             {caregiverName ? (
               <AppText {...serviceText} style={[shared.subHeaderText, styles.caregiverName]}>
                 {caregiverName}
@@ -87,10 +97,10 @@ export const AppointmentListRender = memo(function AppointmentListRender({
             <AppText style={[shared.subHeaderText, styles.factText]}>{timeRange}</AppText>
           </View>
         </View>
-        <ChevronRightIcon width={12} height={12} />
+        <ChevronRightIcon width={iconSize} height={iconSize} />
       </View>
       <View style={styles.dateRow}>
-        <CardCalendarIcon width={12} height={12} />
+        <CardCalendarIcon width={iconSize} height={iconSize} />
         <AppText style={[shared.subHeaderText, styles.factText, styles.date]}>{date}</AppText>
       </View>
     </Pressable>

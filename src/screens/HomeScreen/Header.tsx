@@ -33,6 +33,8 @@ function Avatar({ address }: { address: string | undefined }) {
       source={{ uri: address }}
       resizeMode="cover"
       style={styles.avatar}
+      // A photo stays as it is under the phone's Smart Invert.
+      accessibilityIgnoresInvertColors
       onError={() => setFailedAddress(address)}
     />
   );
@@ -57,7 +59,13 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
     <View style={styles.header}>
       <View style={styles.topRow}>
         <Avatar address={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined} />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('home.logo')} />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t('home.logo')}
+          accessibilityIgnoresInvertColors
+        />
         <Pressable
           ref={bellFocusRef}
           accessibilityRole="button"
@@ -74,7 +82,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
         >
           <BellIcon width={24} height={24} />
           {badge ? (
-            <View testID="notification-badge" style={[styles.badge, badge.length > 2 && styles.wideBadge]}>
+            <View testID="notification-badge" style={styles.badge}>
               <AppText style={styles.badgeText}>{badge}</AppText>
             </View>
           ) : null}
@@ -134,14 +142,24 @@ const sheet = StyleSheet.create({
     paddingHorizontal: 16,
   },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  logo: { width: 120, height: 32 },
-  // 44 points square to the finger, the bell in its middle in line with the bar's edge.
-  bell: { width: 44, height: 44, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
+  // It gives up width before the bell does, in a narrow or zoomed window.
+  logo: { width: 120, height: 32, flexShrink: 1, marginHorizontal: 8 },
+  // At least 44 points square to the finger, the bell in its middle in line with the bar's edge.
+  // The badge sits beside the bell's top right, over its edge only: however large the text
+  // makes it, it widens the button rather than covering the bell.
+  bell: {
+    minWidth: 44,
+    height: 44,
+    marginRight: -10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Round for a digit, a pill for more; it grows with its digits.
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 3,
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    marginLeft: -8,
     minWidth: 18,
     minHeight: 18,
     paddingHorizontal: 3,
@@ -153,7 +171,6 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideBadge: { right: -10 },
   badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   greetingRow: {
     flexDirection: 'row',

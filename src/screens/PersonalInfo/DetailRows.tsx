@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { withAddressBreaks } from '../../components/addressBreaks';
 import { AppText } from '../../components/AppText';
 import { colors, fonts, useThemedStyles } from '../../theme';
 
@@ -8,6 +9,8 @@ export type DetailRow = {
   value: string;
   /** A long value: it takes at least three fifths of the row, and wraps there. */
   long?: boolean;
+  /** An e-mail address: it may break after its "@" and before each ".", not between letters. */
+  isAddress?: boolean;
   /** Props that mark the value's language where the service wrote it in another than the app's. */
   valueLanguage?: object;
 };
@@ -16,13 +19,13 @@ export function DetailRows({ rows }: { rows: DetailRow[] }) {
   const styles = useThemedStyles(sheet);
   return (
     <View style={styles.rows}>
-      {rows.map(({ label, value, long, valueLanguage }) => (
+      {rows.map(({ label, value, long, valueLanguage, isAddress }) => (
         // Label and value are read one after the other, each in its own language: made one
         // element, a phone would read both with one voice.
         <View key={label} style={styles.row}>
           <AppText style={styles.label}>{label}</AppText>
           <AppText {...valueLanguage} style={[styles.value, long && styles.longValue]}>
-            {value}
+            {isAddress ? withAddressBreaks(value) : value}
           </AppText>
         </View>
       ))}

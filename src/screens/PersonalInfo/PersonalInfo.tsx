@@ -41,7 +41,7 @@ function detailRowsOf(
   const serviceWords = (value: string | undefined) =>
     value ? languageMarkProps(textLanguageOf(record, answerLanguage), locale) : undefined;
   return [
-    { label: t('personalInfo.email'), value: orNotAvailable(record.email) },
+    { label: t('personalInfo.email'), value: orNotAvailable(record.email), isAddress: Boolean(record.email) },
     {
       label: t('personalInfo.number'),
       value: detail.phone_number ? `+${detail.phone_number}` : t('common.notAvailable'),

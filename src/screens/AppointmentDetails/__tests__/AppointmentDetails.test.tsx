@@ -54,7 +54,8 @@ function lineTexts(): string[] {
   const lines: string[] = [];
   const walk = (node: string | TreeNode) => {
     if (typeof node === 'string') return;
-    if (node.type === 'Text') lines.push(textOf(node));
+    // An address's places to break (zero-width spaces) are not part of what is read.
+    if (node.type === 'Text') lines.push(textOf(node).replace(/\u200b/g, ''));
     else node.children.forEach(walk);
   };
   walk(screen.root as unknown as TreeNode);

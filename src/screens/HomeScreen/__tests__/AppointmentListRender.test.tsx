@@ -43,21 +43,28 @@ describe('AppointmentListRender', () => {
     expect(inCard.getByText('Mar 05, 2099')).toBeTruthy();
   });
 
+  // Each time is kept whole with no-break spaces, so that "am" never wraps alone.
   it.each<[string, AppointmentRecord, string, string, string]>([
     [
       'no name',
       { date: '2099-03-05', start_time: '09:00', end_time: '10:00' },
       'Appointment Title ',
-      '09:00 am  to 10:00 am',
+      '09:00\u00a0am  to 10:00\u00a0am',
       '',
     ],
-    ['an empty name', { appointment_name: '', end_time: '13:30' }, 'Appointment Title ', '  to 01:30 pm', ''],
+    [
+      'an empty name',
+      { appointment_name: '', end_time: '13:30' },
+      'Appointment Title ',
+      '  to 01:30\u00a0pm',
+      '',
+    ],
     ['no times', { appointment_name: 'visit', carer: { name: 'ann' } }, 'Visit', '  to ', 'Ann'],
     [
       'an empty start',
       { appointment_name: 'visit', start_time: '', end_time: '00:00:00', carer: null },
       'Visit',
-      '  to 12:00 am',
+      '  to 12:00\u00a0am',
       '',
     ],
   ])('with %s', (_case, item, title, timeRange, caregiver) => {

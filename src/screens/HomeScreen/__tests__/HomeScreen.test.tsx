@@ -289,10 +289,13 @@ describe('Header', () => {
     await settled(queryClient);
     const avatar = screen.queryByTestId('header-avatar');
     if (!shown) expect(avatar).toBeNull();
-    else
+    else {
       expect(avatar?.props.source).toEqual({
         uri:
           `http://127.0.0.1:${api.port}/api/`.slice(0, 36) + 'storage/uploads/users/u-1/profile_image/me.jpg',
       });
+      // The patient's photo is not inverted by the phone's Smart Invert.
+      expect(avatar?.props.accessibilityIgnoresInvertColors).toBe(true);
+    }
   });
 });

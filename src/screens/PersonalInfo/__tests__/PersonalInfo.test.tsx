@@ -90,7 +90,8 @@ const rowLabels = ['Email:', 'Number:', 'Gender:', 'Date of Birth:', 'Address:']
 
 /** The five rows as screen readers read them, each label followed by its value. */
 const rowsShown = () => {
-  const texts = screen.getAllByText(/./).map((text) => text.props.children as string);
+  // An address's places to break (zero-width spaces) are not part of what is read.
+  const texts = screen.getAllByText(/./).map((text) => String(text.props.children).replace(/\u200b/g, ''));
   return rowLabels.map((label) => `${label} ${texts[texts.indexOf(label) + 1]}`);
 };
 
@@ -146,6 +147,7 @@ describe('PersonalInfo record', () => {
     expect(screen.getByTestId('personal-info-picture').props.source).toEqual({
       uri: `http://127.0.0.1:${api.port}/storage/uploads/users/u-1/profile_image/old.jpg`,
     });
+    expect(screen.getByText(/^margaret@/).props.children).toBe('margaret@\u200bexample\u200b.com');
     expect(rowsShown()).toEqual([
       'Email: margaret@example.com',
       'Number: +447700900123',
