@@ -1,9 +1,11 @@
+import { forwardRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -19,10 +21,14 @@ export type ButtonProps = {
   loader?: boolean;
 };
 
-export function Button({ title, onPress, buttonStyle, textStyle, loader = false }: ButtonProps) {
+export const Button = forwardRef<View, ButtonProps>(function Button(
+  { title, onPress, buttonStyle, textStyle, loader = false },
+  ref,
+) {
   const styles = useThemedStyles(sheet);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loader }}
@@ -36,7 +42,7 @@ export function Button({ title, onPress, buttonStyle, textStyle, loader = false 
       )}
     </Pressable>
   );
-}
+});
 
 const sheet = StyleSheet.create({
   button: {

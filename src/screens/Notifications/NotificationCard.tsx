@@ -148,7 +148,8 @@ export function NotificationCard({
     <View style={styles.page}>
       {hintsInTexts
         ? rowActions.map((action) => (
-            <AppText key={action} nativeID={hintIds[action]} style={styles.forScreenReaders}>
+            // Read as a row's description only, never as a text of the card.
+            <AppText key={action} nativeID={hintIds[action]} aria-hidden style={styles.forScreenReaders}>
               {t(hintKeys[action])}
             </AppText>
           ))

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef } from 'react';
+import { forwardRef, useEffect, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -12,9 +12,11 @@ type DeleteAccountDialogProps = {
   onConfirm: () => void;
   /** "No" and the system back action. */
   onClose: () => void;
+  /** The control that opened the dialog, where the focus goes back when it closes. */
+  opener?: RefObject<View | null>;
 };
 
-export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccountDialogProps) {
+export function DeleteAccountDialog({ visible, onConfirm, onClose, opener }: DeleteAccountDialogProps) {
   const { t } = useAppText();
   const question = t('profile.deleteQuestion');
   const no = useRef<View>(null);
@@ -25,8 +27,11 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose }: DeleteAccou
   useEffect(() => {
     if (!visible) return;
     hideAppBehind(true);
-    return () => hideAppBehind(false);
-  }, [visible]);
+    return () => {
+      hideAppBehind(false);
+      if (opener?.current) screenFocus.moveFocus(opener.current);
+    };
+  }, [visible, opener]);
 
   return (
     <Modal

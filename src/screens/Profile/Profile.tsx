@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAccountDelete, useGetProfile, useLogout } from '../../api';
@@ -34,6 +34,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   const logout = useLogout(showWelcomeAlone);
   const accountDelete = useAccountDelete(showWelcomeAlone);
 
+  const deleteButton = useRef<View>(null);
   const confirmDeletion = () => {
     setDeletionDialogOpen(false);
     // The operation's own handling resets the stack and so removes this screen; TanStack skips the
@@ -90,6 +91,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
           <ProfileMenu entries={menu} />
         </View>
         <Button
+          ref={deleteButton}
           title={t('profile.deleteAccount')}
           onPress={() => setDeletionDialogOpen(true)}
           buttonStyle={[styles.deleteButton, { width: pageWidth * 0.8 }]}
@@ -100,6 +102,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
         visible={deletionDialogOpen}
         onConfirm={confirmDeletion}
         onClose={() => setDeletionDialogOpen(false)}
+        opener={deleteButton}
       />
       <Loader isLoading={logout.isPending} />
     </View>
