@@ -141,4 +141,13 @@ describe('answer headers', async () => {
     const page = await service.api.inject({ url: '/site/aboutus' });
     assert.equal(page.headers['x-content-type-options'], 'nosniff');
   });
+
+  test("the web pages' texts follow the reader's text size: no size in fixed pixels", async () => {
+    for (const url of ['/site/aboutus', '/site/privacy-policy']) {
+      const page = await service.api.inject({ url });
+      assert.equal(page.statusCode, 200);
+      assert.deepEqual(page.body.match(/font-size:\s*[\d.]+px/g), null, url);
+      assert.match(page.body, /font-size:\s*[\d.]+rem/);
+    }
+  });
 });

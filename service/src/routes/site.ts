@@ -3,27 +3,28 @@ import type { ServiceContext } from '../context.ts';
 import { prefersSpanish } from '../language.ts';
 import { englishSite, spanishSite, type PageText, type SiteTexts } from './site-pages.ts';
 
-// The small public web site the app links to (privacy policy, about us).
+// The small public web site the app links to (privacy policy, about us). Its text sizes are in
+// rem, so that they follow the reader's text size setting.
 
 const STYLE = `
   :root { color-scheme: light; }
   * { box-sizing: border-box; }
   body {
     margin: 0; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
-    font-size: 17px; line-height: 1.6; color: #333333; background: #E4F6FF;
+    font-size: 1.0625rem; line-height: 1.6; color: #333333; background: #E4F6FF;
   }
   header { background: #1F7DB1; color: #FFFFFF; padding: 28px 20px 24px; }
-  header p { margin: 4px 0 0; font-size: 15px; }
-  h1 { margin: 0; font-size: 26px; line-height: 1.25; }
+  header p { margin: 4px 0 0; font-size: 0.9375rem; }
+  h1 { margin: 0; font-size: 1.625rem; line-height: 1.25; }
   main { max-width: 720px; margin: 0 auto; padding: 8px 16px 40px; }
   section { background: #FFFFFF; border-radius: 14px; padding: 18px 20px; margin: 16px 0;
             box-shadow: 0 1px 3px rgba(0, 112, 178, 0.12); }
-  h2 { color: #0070B2; font-size: 19px; margin: 0 0 8px; }
+  h2 { color: #0070B2; font-size: 1.1875rem; margin: 0 0 8px; }
   ul { padding-left: 22px; margin: 8px 0; }
   li { margin: 4px 0; }
   a { color: #0070B2; }
   :focus-visible { outline: 2px solid #1F7DB1; outline-offset: 2px; }
-  footer { text-align: center; color: #555555; font-size: 14px; padding: 8px 16px 32px; }
+  footer { text-align: center; color: #555555; font-size: 0.875rem; padding: 8px 16px 32px; }
   /* Text at 7:1 when the system asks for more contrast, as in the app. */
   @media (prefers-contrast: more) {
     header { background: #16587D; }
