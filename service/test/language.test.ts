@@ -142,6 +142,8 @@ describe("the web site's pages in the preferred language", async () => {
     assert.match(body, /Puede pedirnos una copia de su información/);
     assert.match(body, /de lunes a viernes, de 9 a\.m\. a 5 p\.m\./);
     assert.doesNotMatch(body, /Monday|Write to|\btú\b/);
+  });
+});
 
 describe('the language of the texts', async () => {
   const service = await startService();
