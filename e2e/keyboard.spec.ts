@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demo, expect, test } from './fixtures';
+import { demo, expect, signIn, test } from './fixtures';
 
 /** Presses Tab until `target` has the focus, as a keyboard user would; fails after `limit` presses. */
 async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
@@ -65,4 +65,40 @@ test('with the keyboard alone: sign in, open a visit, go back and sign out', asy
   await page.keyboard.press('Enter');
   await expect(shown(page.getByText('Logout successfully!'))).toBeVisible();
   await expect(shown(page.getByRole('button', { name: 'Get started' }))).toBeVisible();
+});
+
+test('the Upcoming / Past tabs: one Tab stop, Space selects, the arrow keys move and select', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Appointments' }).click();
+  const upcoming = page.getByRole('tab', { name: 'Upcoming' });
+  const past = page.getByRole('tab', { name: 'Past' });
+  await expect(upcoming).toHaveAttribute('aria-selected', 'true');
+  // Only the selected tab is a Tab stop.
+  await expect(upcoming).toHaveAttribute('tabindex', '0');
+  await expect(past).toHaveAttribute('tabindex', '-1');
+
+  await upcoming.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(past).toBeFocused();
+  await expect(past).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(upcoming).toBeFocused();
+  await expect(upcoming).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(past).toHaveAttribute('aria-selected', 'true');
+
+  // Space on a tab that the focus reached without selecting it.
+  await upcoming.focus();
+  await expect(upcoming).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press(' ');
+  await expect(upcoming).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the heading that takes the focus on load draws no focus ring', async ({ page }) => {
+  await page.goto('/');
+  const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveCSS('outline-style', 'none');
 });

@@ -266,7 +266,9 @@ function findLayoutProblems(): string[] {
       if (box.width < 1 || box.height < 1) continue;
       // Looked at where it can be seen: a scroll view or the window may show only part of it.
       const seen = visibleBox(control, box);
-      if (!seen) continue;
+      // A sliver at the edge of a scroll view (where the bar under it may draw its border) is
+      // scrolled into view before it is used.
+      if (!seen || seen.width < 8 || seen.height < 8) continue;
       const points = [
         [0.5, 0.5],
         [0.2, 0.2],

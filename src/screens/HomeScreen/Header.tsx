@@ -110,17 +110,28 @@ export const HeaderGreeting = memo(function HeaderGreeting() {
   const { width, height } = useWindowDimensions();
   const scale = useFontScale();
   const { t } = useAppText();
+  const isShort = height < minWindowHeightForPicture;
   const showPicture =
-    height >= minWindowHeightForPicture &&
-    width - pictureWidth - 32 >= greetingMinWidthInEms * greetingFontSize * scale;
+    !isShort && width - pictureWidth - 32 >= greetingMinWidthInEms * greetingFontSize * scale;
 
   return (
     <View style={[styles.greetingRow, !showPicture && styles.greetingRowAlone]}>
-      <View style={styles.greeting}>
-        <AppText style={styles.hey}>{t('home.greeting', { name: titleCase(name) })}</AppText>
-        <AppText style={styles.tagline}>{t('home.taglineTop')}</AppText>
-        <AppText style={styles.tagline}>{t('home.taglineBottom')}</AppText>
-      </View>
+      {isShort ? (
+        // A low window (sideways) keeps its height for the visits: the greeting and the tagline
+        // run on in one line where they fit, side by side.
+        <View style={[styles.greeting, styles.greetingInLine]}>
+          <AppText style={styles.hey}>{t('home.greeting', { name: titleCase(name) })}</AppText>
+          <AppText style={styles.tagline}>
+            {t('home.taglineTop')} {t('home.taglineBottom')}
+          </AppText>
+        </View>
+      ) : (
+        <View style={styles.greeting}>
+          <AppText style={styles.hey}>{t('home.greeting', { name: titleCase(name) })}</AppText>
+          <AppText style={styles.tagline}>{t('home.taglineTop')}</AppText>
+          <AppText style={styles.tagline}>{t('home.taglineBottom')}</AppText>
+        </View>
+      )}
       {showPicture ? (
         <View testID="header-picture" style={styles.picture}>
           <HeaderGlow />
@@ -180,6 +191,13 @@ const sheet = StyleSheet.create({
   },
   greetingRowAlone: { paddingRight: 16, paddingVertical: 12 },
   greeting: { flex: 1, alignItems: 'flex-end', paddingLeft: 16 },
+  greetingInLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    columnGap: 16,
+  },
   hey: { color: colors.white, fontFamily: fonts.bold, fontSize: greetingFontSize, textAlign: 'right' },
   tagline: { color: colors.white, fontFamily: fonts.rubik, fontSize: 14, textAlign: 'right', marginTop: 2 },
   picture: { width: pictureWidth, height: 162 },

@@ -12,6 +12,9 @@ function focusRingRules(): string[] {
     `@media (prefers-contrast: more) { :focus-visible { ${ring(colorFor(colors.appBlue, true))} } }`,
     // A control brought into view by the Tab key keeps room for its ring inside the scrolling list.
     `a[href], button, input, [tabindex="0"] { scroll-margin: 12px; }`,
+    // A heading takes the focus when its screen comes on show, for screen readers; it is no
+    // control, and no Tab stop, so it draws no ring (which would stand round the welcome on load).
+    `[role="heading"]:focus-visible { outline: none !important; box-shadow: none !important; }`,
     // Rows that fill a scrolling list draw the ring inside, where no edge of the list cuts it off.
     `[data-focus-ring="inside"]:focus-visible { outline-offset: -4px; box-shadow: none; }`,
   ];
