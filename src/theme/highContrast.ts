@@ -4,7 +4,8 @@ import { colors } from './colors';
 
 /**
  * The high-contrast look, on the system's request: the same layout, with each text colour that
- * falls below 7:1 where the app draws it replaced by a darker variant of the same hue. Keyed by
+ * falls below 7:1 where the app draws it replaced by a darker variant of the same hue; the icons
+ * take the same variants, so that they darken with the texts beside them. Keyed by
  * the colour as written (lower case), so the theme's keys and the screens' own literal colours
  * share one table. Every other colour, and the whole default look, stays as it is.
  */
@@ -27,6 +28,8 @@ export const highContrastVariants: Readonly<Record<string, string>> = {
   '#008000': '#006800',
   // the tab labels not selected: 7.00
   '#666666': '#595959',
+  // the grey of the eye icons: 7.00 on white, as the texts' greys
+  '#777777': '#525252',
 };
 
 /** The colour to draw: `color` itself in the default look, its variant (if any) in high contrast. */

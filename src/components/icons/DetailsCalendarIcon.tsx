@@ -2,13 +2,13 @@ import { colors } from '../../theme/colors';
 import { G, Path, Rect } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
-import { outlineStroke, secondaryOpacity } from './outline';
+import { useOutlineStroke, secondaryOpacity } from './outline';
 import type { IconProps } from './types';
 
 export function DetailsCalendarIcon(props: IconProps) {
   return (
     <IconFrame box={[16, 16]} {...props}>
-      <G {...outlineStroke(colors.appBlue, 1)}>
+      <G {...useOutlineStroke(colors.appBlue, 1)}>
         <Path d="M5.25 1.5V4M10.75 1.5V4" />
         <Rect x={2} y={2.75} width={12} height={11.75} rx={3} />
         <Path d="M2.4 6.5H13.6" strokeOpacity={secondaryOpacity} />

@@ -1,12 +1,12 @@
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
-import { outlineStroke } from './outline';
+import { useOutlineStroke } from './outline';
 import type { IconProps } from './types';
 
 /** A closed eye with its lashes: the password's characters are hidden. */
 export function EyeClosedIcon(props: IconProps) {
-  const stroke = outlineStroke('#000000', 1.5);
+  const stroke = useOutlineStroke('#000000', 1.5);
   return (
     <IconFrame box={[24, 24]} {...props}>
       <Path d="M2.5 9.5C5 13.2 8.2 15 12 15C15.8 15 19 13.2 21.5 9.5" {...stroke} />

@@ -1,7 +1,7 @@
 import { Circle, G, Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
-import { outlineStroke } from './outline';
+import { useOutlineStroke } from './outline';
 import type { IconProps } from './types';
 
 // A pointy-top hexagon of radius 10 round the centre, its corners softened.
@@ -11,7 +11,7 @@ const hexagon =
 export function MenuPersonIcon(props: IconProps) {
   return (
     <IconFrame box={[24, 24]} {...props}>
-      <G {...outlineStroke('#333333', 1)}>
+      <G {...useOutlineStroke('#333333', 1)}>
         <Path d={hexagon} />
         <Circle cx={12} cy={9.75} r={2.75} />
         <Path d="M7.6 17.1C8.3 15.05 9.95 13.9 12 13.9C14.05 13.9 15.7 15.05 16.4 17.1" />

@@ -1,7 +1,7 @@
 import { Circle, G, Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
-import { outlineStroke, secondaryOpacity, tabIconColor } from './outline';
+import { useOutlineStroke, secondaryOpacity, tabIconColor } from './outline';
 import type { TabIconProps } from './types';
 
 // The shoulders are a shade fainter than the head so the two read as separate shapes.
@@ -10,7 +10,7 @@ const shoulderOpacity = 0.34;
 export function ProfileTabIcon({ selected, ...size }: TabIconProps) {
   return (
     <IconFrame box={[28, 28]} {...size}>
-      <G {...outlineStroke(tabIconColor(selected), 1.5)}>
+      <G {...useOutlineStroke(tabIconColor(selected), 1.5)}>
         <Circle cx={14} cy={14} r={11.25} />
         <Circle cx={14} cy={11.25} r={3.75} strokeOpacity={secondaryOpacity} />
         <Path

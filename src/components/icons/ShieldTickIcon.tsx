@@ -1,4 +1,5 @@
 import { colors } from '../../theme/colors';
+import { useColorFor } from '../../theme/useTheme';
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -12,7 +13,7 @@ const shieldWithTick =
 export function ShieldTickIcon(props: IconProps) {
   return (
     <IconFrame box={[16, 16]} {...props}>
-      <Path d={shieldWithTick} fill={colors.appBlue} fillRule="evenodd" />
+      <Path d={shieldWithTick} fill={useColorFor()(colors.appBlue)} fillRule="evenodd" />
     </IconFrame>
   );
 }

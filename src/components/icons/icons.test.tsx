@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { G } from 'react-native-svg';
+import { AccessibilityInfo } from 'react-native';
 
 import * as Icons from './index';
 
@@ -86,5 +87,29 @@ describe('icon set', () => {
       (node: TestNode) => typeof node.type !== 'string' && node.props.strokeOpacity != null,
     ).map((node: TestNode) => node.props.strokeOpacity);
     expect([...new Set(opacities)].sort()).toEqual([0.34, 0.4]);
+  });
+});
+
+describe('in the high-contrast look', () => {
+  const accessibility = AccessibilityInfo as jest.Mocked<typeof AccessibilityInfo>;
+  const strokesOf = (root: TestNode) =>
+    root.findAll((node) => typeof node.props.stroke === 'string').map((node) => node.props.stroke as string);
+
+  it.each<[string, React.ReactElement, string, string]>([
+    ['the selected tab', <Icons.HomeTabIcon key="tab" selected />, '#1F7DB1', '#16587D'],
+    ['a tab not selected', <Icons.HomeTabIcon key="idle" selected={false} />, '#666666', '#595959'],
+    ['a card icon', <Icons.CardCalendarIcon key="card" />, '#777777', '#525252'],
+  ])('%s darkens with the texts', async (_case, icon, normal, darker) => {
+    const { UNSAFE_root, unmount } = render(icon);
+    expect(new Set(strokesOf(UNSAFE_root))).toEqual(new Set([normal]));
+    unmount();
+
+    accessibility.isHighTextContrastEnabled.mockResolvedValueOnce(true);
+    const contrasted = render(icon);
+    await act(async () => undefined);
+    expect(new Set(strokesOf(contrasted.UNSAFE_root))).toEqual(new Set([darker]));
+    const [, onChange] = accessibility.addEventListener.mock.calls.at(-1)!;
+    act(() => (onChange as unknown as (enabled: boolean) => void)(false));
+    contrasted.unmount();
   });
 });
