@@ -136,6 +136,12 @@ describe('the list', () => {
       expect.stringMatching(/^Office closes early, \d+ months ago$/),
       expect.stringMatching(/^Unread: Visit confirmed, \d+ months ago$/),
     ]);
+    // What a press does is said after the name: an unread row is marked read, a booking opens the visits.
+    expect(rows().map((row) => row.props.accessibilityHint)).toEqual([
+      'Marks it as read',
+      undefined,
+      'Marks it as read and opens your appointments',
+    ]);
     expect(screen.getAllByTestId('notification-divider')).toHaveLength(2);
     expect(seeAllRequests().map((r) => r.url)).toEqual(['/api/notifications/see-all?page=1&limit=1000&']);
     expect(seeAllRequests()[0].headers.authorization).toBe('Bearer t');

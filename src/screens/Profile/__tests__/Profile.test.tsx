@@ -1,7 +1,8 @@
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { withTestServers, type Reply } from '../../../../jest/testServer';
@@ -191,6 +192,24 @@ describe('Profile account deletion', () => {
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText(question)).toBeNull();
     expect(sent('POST', '/api/user/manage-user_status')).toHaveLength(0);
+  });
+
+  it('keeps VoiceOver in the dialog, puts the screen reader on "No" once shown, and back on the button after', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    showProfile();
+    openDialog();
+    const card = screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true }).at(-1)!;
+    expect(within(card).getByText(question)).toBeOnTheScreen();
+    const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
+    act(() => {
+      modal.props.onShow();
+    });
+    const labelOf = (call: unknown[] | undefined) =>
+      (call?.[0] as { props?: { accessibilityLabel?: string } } | undefined)?.props?.accessibilityLabel;
+    expect(focus.mock.calls.at(-1)?.[1]).toBe('focus');
+    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(labelOf(focus.mock.calls.at(-1))).toBe('Delete Account');
   });
 
   it('the system back action closes the dialog', () => {
