@@ -68,10 +68,13 @@ test('unread notifications say so in their names, read ones do not', async ({ pa
   await page.getByRole('button', { name: /^Notifications/ }).click();
   const rows = page.getByTestId('notification-row').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
-  const names = await rows.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
+  // Each row's name comes from its texts, the unread state first.
+  const unread = page.getByRole('button', { name: /^Unread / }).filter({ visible: true });
+  const anyUnread = page.getByRole('button', { name: /unread/i }).filter({ visible: true });
   // Every fourth of the made-up notifications is unread.
-  expect(names.filter((n) => n.startsWith('Unread: '))).toHaveLength(2);
-  expect(names.filter((n) => /unread/i.test(n))).toHaveLength(2);
+  await expect(unread).toHaveCount(2);
+  await expect(anyUnread).toHaveCount(2);
+  expect(await rows.count()).toBe(8);
 });
 
 test('a failure toast is still on show after 10 s, stays while hovered, and goes with its Close button', async ({
