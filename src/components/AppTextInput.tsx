@@ -5,6 +5,9 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { scaledTextStyle, useFontScale } from '../theme';
 
+/** The field a ref to an AppTextInput holds. */
+export type AppTextInputHandle = TextInput;
+
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
   { style, ...props },
   ref,

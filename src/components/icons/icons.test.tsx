@@ -93,7 +93,9 @@ describe('icon set', () => {
 describe('in the high-contrast look', () => {
   const accessibility = AccessibilityInfo as jest.Mocked<typeof AccessibilityInfo>;
   const strokesOf = (root: TestNode) =>
-    root.findAll((node) => typeof node.props.stroke === 'string').map((node) => node.props.stroke as string);
+    root
+      .findAll((node: TestNode) => typeof node.props.stroke === 'string')
+      .map((node: TestNode) => node.props.stroke as string);
 
   it.each<[string, React.ReactElement, string, string]>([
     ['the selected tab', <Icons.HomeTabIcon key="tab" selected />, '#1F7DB1', '#16587D'],

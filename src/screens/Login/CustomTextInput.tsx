@@ -1,9 +1,8 @@
-import { forwardRef, useCallback, useId, useState, type Ref } from 'react';
+import { forwardRef, useCallback, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
-  type TextInput,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { AppTextInput } from '../../components/AppTextInput';
+import { AppTextInput, type AppTextInputHandle } from '../../components/AppTextInput';
 import { EyeClosedIcon, EyeIcon } from '../../components/icons';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { fieldErrorProps } from './fieldError';
@@ -57,18 +56,7 @@ export type CustomTextInputProps = {
   onSubmitEditing?: () => void;
 };
 
-/** One ref callback that hands the field to each of `refs`. */
-function useBothRefs<T>(...refs: (Ref<T> | ((node: unknown) => void) | undefined)[]) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((node: T | null) => {
-    for (const ref of refs) {
-      if (typeof ref === 'function') ref(node);
-      else if (ref) (ref as { current: T | null }).current = node;
-    }
-  }, refs);
-}
-
-export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function CustomTextInput(
+export const CustomTextInput = forwardRef<AppTextInputHandle, CustomTextInputProps>(function CustomTextInput(
   {
     value,
     onChangeText,
@@ -98,7 +86,16 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
   const errorId = useId();
   const styles = useThemedStyles(sheet);
   const { ref: keyboardRef, ...keyboardProps } = keyboardPropsFor(KeyboardType);
-  const fieldRef = useBothRefs<TextInput>(ref, keyboardRef);
+  // The field is handed to the screen (to move the focus to it) and to the keyboard props.
+  const field = useRef<AppTextInputHandle | null>(null);
+  useImperativeHandle(ref, () => field.current as AppTextInputHandle, []);
+  const fieldRef = useCallback(
+    (node: AppTextInputHandle | null) => {
+      field.current = node;
+      keyboardRef?.(node);
+    },
+    [keyboardRef],
+  );
   const name = accessibilityLabel ?? label ?? placeholder;
 
   return (

@@ -5,13 +5,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  type TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useLogin, type SignInRecord } from '../../api';
 import { Heading } from '../../components/Heading';
+import type { AppTextInputHandle } from '../../components/AppTextInput';
 import { Button } from '../../components/Button';
 import { screenFocus } from '../../components/screenFocus';
 import { useAppText } from '../../i18n';
@@ -78,7 +78,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     setTouched(false);
   });
 
-  const fields = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
+  const fields = { email: useRef<AppTextInputHandle>(null), password: useRef<AppTextInputHandle>(null) };
   // After a refused press the first field in error takes the focus, once its error is drawn, so
   // that a screen reader says the field and its error (the button alone would say nothing).
   const [refusedPress, setRefusedPress] = useState<{ field: keyof SignInForm }>();

@@ -27,9 +27,10 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose, opener }: Del
   useEffect(() => {
     if (!visible) return;
     hideAppBehind(true);
+    const openedFrom = opener?.current;
     return () => {
       hideAppBehind(false);
-      if (opener?.current) screenFocus.moveFocus(opener.current);
+      if (openedFrom) screenFocus.moveFocus(openedFrom);
     };
   }, [visible, opener]);
 
