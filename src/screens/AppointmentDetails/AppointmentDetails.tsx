@@ -14,6 +14,7 @@ import {
   DetailsPersonIcon,
   DetailsPhoneIcon,
   type IconProps,
+  useSizeBesideText,
 } from '../../components/icons';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useAppText } from '../../i18n';
@@ -22,6 +23,7 @@ import { textLanguageOf } from '../../i18n/textLanguage';
 import { languageMarkProps } from '../../components/textLanguage';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
+import { keptTogether } from '../../utils/keptTogether';
 import { titleCase } from '../../utils/titleCase';
 import { useAddToCalendar } from './useAddToCalendar';
 
@@ -35,9 +37,10 @@ function textOf(value: unknown): string {
 
 function LineIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
   const styles = useThemedStyles(sheet);
+  const size = useSizeBesideText(16);
   return (
     <View style={styles.icon}>
-      <Icon width={16} height={16} />
+      <Icon width={size} height={size} />
     </View>
   );
 }
@@ -137,8 +140,8 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           <DetailLine Icon={DetailsCalendarIcon}>{formatAppointmentDate(item.date, locale)}</DetailLine>
           <DetailLine Icon={DetailsClockIcon}>
             {t('details.timeRange', {
-              start: shownTime(item.start_time, locale),
-              end: shownTime(item.end_time, locale),
+              start: keptTogether(shownTime(item.start_time, locale)),
+              end: keptTogether(shownTime(item.end_time, locale)),
             })}
           </DetailLine>
           {event ? (

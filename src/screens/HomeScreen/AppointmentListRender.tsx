@@ -17,6 +17,7 @@ import { languageMarkProps } from '../../components/textLanguage';
 import { colors, fonts, sharedStyles, usePalette, useThemedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
+import { keptTogether } from '../../utils/keptTogether';
 import { titleCase } from '../../utils/titleCase';
 
 export type AppointmentListRenderProps = {
@@ -32,9 +33,6 @@ export function cardTitle(item: AppointmentRecord, fallbackTitle: string): strin
   const name = item.appointment_name;
   return titleCase(typeof name === 'string' && name ? name : fallbackTitle);
 }
-
-/** `text` with its spaces made no-break spaces, so that a line never breaks inside it. */
-export const keptTogether = (text: string) => text.replace(/ /g, '\u00a0');
 
 /**
  * One appointment as a card; a press opens its details with the record as it came. A refreshed

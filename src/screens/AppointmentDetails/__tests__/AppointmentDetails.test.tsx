@@ -72,7 +72,7 @@ describe('AppointmentDetails', () => {
       '+14155550142',
       'sarah@example.test',
       'Mar 05, 2099',
-      '09:00 am - 11:30 am',
+      '09:00\u00a0am - 11:30\u00a0am',
       'Add to calendar',
       'Patient Address - \n220 Mission Street',
       'Notes - Bring the blood pressure log.',
@@ -121,7 +121,7 @@ describe('AppointmentDetails', () => {
 
   it('without the start time shows " - " and the end time', () => {
     showDetails({ ...upcomingVisit, start_time: undefined, carer: null });
-    expect(lineTexts()).toContain(' - 11:30 am');
+    expect(lineTexts()).toContain(' - 11:30\u00a0am');
   });
 
   it('goes back to the list with the back button', async () => {
