@@ -5,7 +5,7 @@ test('the service going down mid-session loses nothing cached, and the app works
   page,
 }) => {
   await signIn(page);
-  const firstCard = page.getByText(/\d\d:\d\d [ap]m\s+to /).first();
+  const firstCard = page.getByText(/\d\d:\d\d\s[ap]m\s+to /).first();
   await expect(firstCard).toBeVisible();
 
   await admin.faults({ down: true });
@@ -17,14 +17,14 @@ test('the service going down mid-session loses nothing cached, and the app works
   await admin.faults({});
   await page.reload();
   await expect(page.getByText('Upcoming Appointments')).toBeVisible();
-  await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
+  await expect(page.getByText(/\d\d:\d\d\s[ap]m\s+to /).first()).toBeVisible();
 });
 
 test('a reset connection says the service could not be reached and keeps the cached list', async ({
   page,
 }) => {
   await signIn(page);
-  await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
+  await expect(page.getByText(/\d\d:\d\d\s[ap]m\s+to /).first()).toBeVisible();
   await admin.faults({ resetConnections: true });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(
@@ -32,7 +32,7 @@ test('a reset connection says the service could not be reached and keeps the cac
   ).toBeVisible({ timeout: 20_000 * cpuSlowdown });
   await admin.faults({});
   await page.getByRole('button', { name: /back/i }).first().click();
-  await expect(page.getByText(/\d\d:\d\d [ap]m\s+to /).first()).toBeVisible();
+  await expect(page.getByText(/\d\d:\d\d\s[ap]m\s+to /).first()).toBeVisible();
 });
 
 test('answers delayed by several seconds still arrive and are shown', async ({ page }) => {

@@ -23,9 +23,9 @@ function shownDay(text: string): [number, number, number] {
   return [Number(year), monthNumbers[month], Number(day)];
 }
 
-/** [hours, minutes] of a time of the details screen, "10:30 am". */
+/** [hours, minutes] of a time of the details screen, "10:30 am" (a no-break space before "am"). */
 function shownTime(text: string): [number, number] {
-  const [, hours, minutes, marker] = /^(\d{2}):(\d{2}) (am|pm)$/.exec(text.trim())!;
+  const [, hours, minutes, marker] = /^(\d{2}):(\d{2})\s(am|pm)$/.exec(text.trim())!;
   return [(Number(hours) % 12) + (marker === 'pm' ? 12 : 0), Number(minutes)];
 }
 
@@ -65,7 +65,7 @@ test.describe('far east of UTC', () => {
   test('"Add to calendar" downloads an .ics file with the visit at its local times', async ({ page }) => {
     const details = await openPodiatryVisit(page);
     const [year, month, day] = shownDay(await details.getByText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/).innerText());
-    const [start, end] = (await details.getByText(/^\d{2}:\d{2} [ap]m - \d{2}:\d{2} [ap]m$/).innerText())
+    const [start, end] = (await details.getByText(/^\d{2}:\d{2}\s[ap]m - \d{2}:\d{2}\s[ap]m$/).innerText())
       .split(' - ')
       .map(shownTime);
     const utcOf = ([hours, minutes]: [number, number]) =>
