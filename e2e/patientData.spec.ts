@@ -6,6 +6,8 @@ import { cpuSlowdown } from './cpuSpeed';
 // A shared phone or browser: what one patient leaves behind, and what the next one sees.
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
+// A row's message: its first line, after the unread state that it says for screen readers.
+const messageOf = (rowText: string) => rowText.split('\n').filter((line) => line !== 'Unread')[0];
 
 async function openNotifications(page: Page) {
   await bell(page).click();
@@ -63,9 +65,7 @@ for (const [mode, holdReads] of [
     const firstBell = await bell(page).getAttribute('aria-label');
     await openNotifications(page);
     await expect(page.getByTestId('notification-row').first()).toBeVisible();
-    const firstTexts = (await page.getByTestId('notification-row').allInnerTexts()).map(
-      (text) => text.split('\n')[0],
-    );
+    const firstTexts = (await page.getByTestId('notification-row').allInnerTexts()).map(messageOf);
     expect(firstTexts.length).toBeGreaterThan(2);
     await page.getByRole('button', { name: /back/i }).first().click();
     await signOut(page);
@@ -95,9 +95,7 @@ for (const [mode, holdReads] of [
       await expect(page.getByTestId('notification-row').filter({ hasText: 'Grace Liu' })).toBeVisible({
         timeout: 15_000 * cpuSlowdown,
       });
-      const ownTexts = (await page.getByTestId('notification-row').allInnerTexts()).map(
-        (text) => text.split('\n')[0],
-      );
+      const ownTexts = (await page.getByTestId('notification-row').allInnerTexts()).map(messageOf);
       expect(
         ownTexts.filter((text) => firstTexts.includes(text) && !/^Welcome to Tendwell/.test(text)),
       ).toEqual([]);

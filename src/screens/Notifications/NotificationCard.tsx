@@ -7,7 +7,7 @@ import { NotificationHeartIcon, NotificationRingIcon } from '../../components/ic
 import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import { textLanguageOf } from '../../i18n/textLanguage';
 import { languageMarkProps } from '../../components/textLanguage';
-import { rowSpeechOf } from './rowSpeech';
+import { rowSpeaksFromTexts, rowSpeechOf } from './rowSpeech';
 import type { RowAction } from './rowSpeech/types';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
@@ -20,10 +20,14 @@ export type NotificationCardProps = {
   handleNotification: (record: NotificationRecord) => void;
 };
 
-/** What a press on the row does: an unread row is marked read, a booking opens the appointments. */
+/**
+ * What a press on the row does, as the screen's handler does it: an unseen row ("N", with its own
+ * uuid) is marked read, a booking opens the appointments.
+ */
 export function rowActionOf(record: NotificationRecord): RowAction | undefined {
   const opens = typeof record.title === 'string' && record.title.includes('book-appointment');
-  if (record.is_seen === 'Y') return opens ? 'open' : undefined;
+  const marksRead = record.is_seen === 'N' && typeof record.uuid === 'string' && record.uuid !== '';
+  if (!marksRead) return opens ? 'open' : undefined;
   return opens ? 'markReadAndOpen' : 'markRead';
 }
 
@@ -82,7 +86,7 @@ const NotificationRow = memo(function NotificationRow({
         <NotificationHeartIcon width={18} height={18} />
       </View>
       <View style={styles.texts}>
-        {speech.speaksFromTexts && !isRead ? (
+        {rowSpeaksFromTexts && !isRead ? (
           <AppText style={styles.forScreenReaders}>{t('notifications.unreadState')}</AppText>
         ) : null}
         <AppText
@@ -138,7 +142,6 @@ export function NotificationCard({
     ),
     [answerLanguage, hintIds, handleNotification, styles, t, locale],
   );
-  const hintsInTexts = rowSpeechOf({ name: '', hint: undefined, hintId: undefined }).speaksFromTexts;
   // The list keeps its first rows mounted for good (for a quick return to the top), on top of the
   // rows around the screen: once the user scrolls, that is cut to one row, so that however long the
   // list, no more than about two screens of rows are ever mounted.
@@ -146,7 +149,7 @@ export function NotificationCard({
   const markScrolled = useCallback(() => setScrolled(true), []);
   return (
     <View style={styles.page}>
-      {hintsInTexts
+      {rowSpeaksFromTexts
         ? rowActions.map((action) => (
             // Read as a row's description only, never as a text of the card.
             <AppText key={action} nativeID={hintIds[action]} aria-hidden style={styles.forScreenReaders}>

@@ -157,6 +157,8 @@ describe('the list', () => {
         .getAllByText(/.*/)
         .map((text) => text.props.children),
     ).toEqual(['', 'Over a month ago']);
+    // Neither is marked read by a press (not "N", or no uuid of its own): no hint says it would be.
+    expect(rows().map((row) => row.props.accessibilityHint)).toEqual([undefined, undefined]);
   });
 
   it('shows nothing while the first load runs, then "No records found" for an empty list', async () => {

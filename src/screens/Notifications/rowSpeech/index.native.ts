@@ -1,7 +1,8 @@
-import type { RowSpeechOf } from './types';
+import type { RowSpeaksFromTexts, RowSpeechOf } from './types';
 
 // The phones read a pressable as one element: its name is said in one text, the hint after it.
 export const rowSpeechOf: RowSpeechOf = ({ name, hint }) => ({
   row: { accessibilityLabel: name, accessibilityHint: hint },
-  speaksFromTexts: false,
 });
+
+export const rowSpeaksFromTexts: RowSpeaksFromTexts = false;

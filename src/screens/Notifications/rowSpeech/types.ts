@@ -9,14 +9,11 @@ export interface RowSpeechArgs {
   hintId: string | undefined;
 }
 
-export interface RowSpeech {
-  /** Props for the row's pressable. */
-  row: object;
-  /**
-   * Whether the row says its state and the card its hints in texts of their own, hidden from the
-   * eye: the row's name then comes from its texts, each in its own language.
-   */
-  speaksFromTexts: boolean;
-}
+/** Props for the row's pressable. */
+export type RowSpeechOf = (args: RowSpeechArgs) => { row: object };
 
-export type RowSpeechOf = (args: RowSpeechArgs) => RowSpeech;
+/**
+ * Whether the row says its state, and the card its hints, in texts of their own hidden from the
+ * eye: the row's name then comes from its texts, each in its own language.
+ */
+export type RowSpeaksFromTexts = boolean;
