@@ -56,3 +56,37 @@ for (const layout of layouts) {
     });
   });
 }
+
+// The text spacing a reader may set with a style sheet of their own: lines 1.5 apart, letters
+// 0.12 em, words 0.16 em, paragraphs 2 em. Nothing may be cut off or drawn over another with it.
+test('with wider text spacing every screen state keeps all of its text whole and on screen', async ({
+  page,
+}) => {
+  const found: string[] = [];
+  const widenSpacing = () =>
+    page.evaluate(() => {
+      if (document.querySelector('style[data-text-spacing]')) return;
+      const style = document.createElement('style');
+      style.setAttribute('data-text-spacing', '');
+      document.head.appendChild(style);
+      // Through the CSSOM: the page's policy refuses style text written into the page.
+      style.sheet?.insertRule(
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }',
+      );
+      style.sheet?.insertRule('p { margin-bottom: 2em !important; }');
+    });
+  await visitScreenStates(page, async (state) => {
+    await widenSpacing();
+    for (const problem of await layoutProblems(page)) found.push(`${state}: ${problem}`);
+    if (state === 'home') {
+      // The spacing is in force: the card title's letters are 0.12 em apart.
+      const title = page.getByText('Upcoming Appointments').filter({ visible: true });
+      const [spacing, size] = await title.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [parseFloat(style.letterSpacing), parseFloat(style.fontSize)];
+      });
+      expect(spacing).toBeCloseTo(size * 0.12, 1);
+    }
+  });
+  expect(found).toEqual([]);
+});
