@@ -153,7 +153,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { iconDirectory: `${images}/appIcon`, color: brandBlue, channelId: defaultNotificationChannel() },
       ],
       './plugins/withCleartextInDebugOnly',
-      './plugins/withDynamicFrameworks',
+      // @react-native-firebase resolves the Firebase iOS SDK through Swift Package Manager, which
+      // works only when the pods are linked as dynamic frameworks; `pod install` refuses any other.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       './plugins/withNotifee',
       // "Add to calendar" asks for full access to events, never for reminders: adding a visit again
       // finds the event it added before (by the visit's key in its notes) and moves it, which needs

@@ -1,7 +1,7 @@
 // Component and unit tests run on the phone platform (Android first); the storage and crypto layers
 // also run in the browser build's environment (files named *.web.test.ts).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|react-native-webview|react-native-image-crop-picker|@noble/.*|@tanstack/.*|redux-persist|@reduxjs/.*|immer|react-redux))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|react-native-webview|react-native-image-crop-picker|@noble/.*|@tanstack/.*))',
 ];
 
 const shared = {
@@ -25,6 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.(web|ios)\\.test\\.tsx?$'],
     },
     {
@@ -32,6 +33,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',
       testMatch: ['**/*.ios.test.ts?(x)'],
     },
     {

@@ -4,10 +4,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../src/api/queryClient';
-import { store } from '../src/session/store';
 
 export interface ScreenRoute {
   name: string;
@@ -17,7 +15,7 @@ export interface ScreenRoute {
 
 /**
  * Renders screens in a stack of their own with the app's providers: a fresh query cache made the
- * way the root makes it, the app's store and a navigation container. The first route is shown.
+ * way the root makes it, and a navigation container. The first route is shown.
  * Call `client.clear()` after each test (a 24-hour cache keeps jest from exiting otherwise).
  */
 export function renderWithProviders(routes: ScreenRoute[], client: QueryClient = createQueryClient()) {
@@ -25,20 +23,18 @@ export function renderWithProviders(routes: ScreenRoute[], client: QueryClient =
   const ui: ReactElement = (
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
-        <Provider store={store}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {routes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component as ComponentType}
-                  initialParams={route.initialParams}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component as ComponentType}
+                initialParams={route.initialParams}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

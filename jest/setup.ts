@@ -88,11 +88,11 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 
 // Under jest the app's requests go to real local test servers through Node's own fetch (the one
-// that Expo installs in its place, and React Native's, need the phone's native modules); Expo keeps
-// the environment's own as `originalfetch`. Taken once, here: a module registry started afresh
-// (jest.resetModules) can install Expo's fetch again, which then keeps Expo's own as the original.
-const mockNodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-jest.mock('../src/api/transport', () => ({ platformFetch: mockNodeFetch }));
+// that Expo installs in its place, and React Native's, need the phone's native modules), which the
+// phone platforms' environment keeps as `nodeFetch` (jest/nodeFetchEnvironment.js).
+jest.mock('../src/api/transport', () => ({
+  platformFetch: (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch,
+}));
 
 // The picker resolves nothing by itself: by default every pick ends as a cancel, as when the user
 // closes the picker; tests set what the next pick gives.

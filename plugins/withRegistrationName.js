@@ -19,9 +19,17 @@ function replaceMainComponentName(contents, name) {
  * @param {string} name
  */
 function replaceModuleName(contents, name) {
-  return contents
+  const named = contents
     .replace(/withModuleName:\s*"main"/g, `withModuleName: "${name}"`)
-    .replace(/moduleName\s*=\s*@?"main"/g, (/** @type {string} */ m) => m.replace('"main"', `"${name}"`));
+    .replace(/moduleName\s*=\s*@?"main"/g, (/** @type {string} */ m) => m.replace('"main"', `"${name}"`))
+    .replace(/(var reactNativeFactoryModuleName: String \{\s*(?:return\s*)?)"main"/, `$1"${name}"`);
+  // From SDK 58 the scene delegate starts React Native with the name that the app delegate gives
+  // as an ExpoReactNativeFactoryProvider, "main" unless it says otherwise.
+  if (named.includes('reactNativeFactoryModuleName')) return named;
+  return named.replace(
+    /(class AppDelegate: [^{]*ExpoReactNativeFactoryProvider[^{]*\{\n)/,
+    `$1  var reactNativeFactoryModuleName: String { "${name}" }\n`,
+  );
 }
 
 /**

@@ -22,6 +22,16 @@ it.each([
     'factory.startReactNative(\n      withModuleName: "tendwell_customer",',
   ],
   ['Objective-C delegate', 'self.moduleName = @"main";', 'self.moduleName = @"tendwell_customer";'],
+  [
+    'scene-based Swift delegate',
+    'class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {\n  var window: UIWindow?\n',
+    'class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {\n  var reactNativeFactoryModuleName: String { "tendwell_customer" }\n  var window: UIWindow?\n',
+  ],
+  [
+    'Swift delegate that names its module',
+    '  var reactNativeFactoryModuleName: String { "main" }',
+    '  var reactNativeFactoryModuleName: String { "tendwell_customer" }',
+  ],
 ])('the iOS %s starts the registered name', (_kind, source, expected) => {
   expect(replaceModuleName(source, 'tendwell_customer')).toBe(expected);
 });

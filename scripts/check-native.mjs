@@ -401,7 +401,12 @@ function checkIos(dir, { release }) {
   );
   if (!release) return;
   const delegate = text(dir, `${app}/AppDelegate.swift`);
-  fact(group, `AppDelegate starts "${appName}"`, delegate.includes(`withModuleName: "${appName}"`));
+  fact(
+    group,
+    `AppDelegate starts "${appName}"`,
+    delegate.includes(`var reactNativeFactoryModuleName: String { "${appName}" }`) ||
+      delegate.includes(`withModuleName: "${appName}"`),
+  );
   fact(
     group,
     'Firebase configured at launch',

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 // The one place that may import react-native's TextInput (see AppText).
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, type TextInputProps } from 'react-native';
@@ -6,9 +6,9 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { scaledTextStyle, useFontScale } from '../theme';
 
 /** The field a ref to an AppTextInput holds. */
-export type AppTextInputHandle = TextInput;
+export type AppTextInputHandle = ComponentRef<typeof TextInput>;
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+export const AppTextInput = forwardRef<AppTextInputHandle, TextInputProps>(function AppTextInput(
   { style, ...props },
   ref,
 ) {

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,7 +21,7 @@ export type ButtonProps = {
   loader?: boolean;
 };
 
-export const Button = forwardRef<View, ButtonProps>(function Button(
+export const Button = forwardRef<ComponentRef<typeof View>, ButtonProps>(function Button(
   { title, onPress, buttonStyle, textStyle, loader = false },
   ref,
 ) {

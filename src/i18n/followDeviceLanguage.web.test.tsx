@@ -27,7 +27,10 @@ describe('following the browser language', () => {
     AppRegistry.registerComponent('follower', () => Follower);
     let app: { unmount(): void } | undefined;
     await act(async () => {
-      app = AppRegistry.runApplication('follower', { rootTag }) as unknown as { unmount(): void };
+      app = AppRegistry.runApplication('follower', {
+        rootTag: rootTag as never,
+        initialProps: {},
+      }) as unknown as { unmount(): void };
     });
     expect(currentLocale()).toBe('en-US');
 

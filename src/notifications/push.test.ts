@@ -162,7 +162,7 @@ describe('around a sign-out', () => {
   });
 
   it('a message that starts the app in the background is shown once the stored session is read', async () => {
-    await require('../session/store').persistor.flush();
+    await require('../session/store').flushSession();
     // The app's code started anew by the message, with the session still to be restored.
     jest.resetModules();
     const coldHandlers: typeof import('./handlers') = require('./handlers');

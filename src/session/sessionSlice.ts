@@ -1,5 +1,3 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import type { UserDetails } from './userRecord';
 
 export interface SessionState {
@@ -11,24 +9,39 @@ export interface SessionState {
 
 export const initialSessionState: SessionState = { userToken: null, userDetails: {} };
 
-const sessionSlice = createSlice({
-  name: 'persist',
-  initialState: initialSessionState,
-  reducers: {
-    setUserToken(state, action: PayloadAction<string | null | undefined>) {
-      state.userToken = action.payload;
-    },
-    setUserDetails(state, action: PayloadAction<UserDetails | null>) {
-      state.userDetails = action.payload;
-    },
-    clearUserToken(state) {
-      state.userToken = null;
-    },
-  },
+/** The slice's name, which its actions' types begin with. */
+const sliceName = 'persist';
+
+export type SessionAction =
+  | { type: `${typeof sliceName}/setUserToken`; payload: string | null | undefined }
+  | { type: `${typeof sliceName}/setUserDetails`; payload: UserDetails | null }
+  | { type: `${typeof sliceName}/clearUserToken` };
+
+export const setUserToken = (token: string | null | undefined): SessionAction => ({
+  type: `${sliceName}/setUserToken`,
+  payload: token,
 });
 
-export const { setUserToken, setUserDetails, clearUserToken } = sessionSlice.actions;
-export const sessionReducer = sessionSlice.reducer;
+export const setUserDetails = (record: UserDetails | null): SessionAction => ({
+  type: `${sliceName}/setUserDetails`,
+  payload: record,
+});
+
+export const clearUserToken = (): SessionAction => ({ type: `${sliceName}/clearUserToken` });
+
+/** The slice after `action`: a new object when something changed, the same one otherwise. */
+export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
+  switch (action.type) {
+    case 'persist/setUserToken':
+      return { ...state, userToken: action.payload };
+    case 'persist/setUserDetails':
+      return { ...state, userDetails: action.payload };
+    case 'persist/clearUserToken':
+      return { ...state, userToken: null };
+    default:
+      return state;
+  }
+}
 
 /** A restored slice is trusted only when it has the slice's shape; anything else starts signed out. */
 export function isSessionState(value: unknown): value is SessionState {

@@ -1,10 +1,12 @@
-import { useSelector } from 'react-redux';
+import { useSyncExternalStore } from 'react';
 
-import type { RootState } from './store';
+import { store } from './store';
 import { readSignInRecord } from './userRecord';
+
+const userDetailsNow = () => store.getState().persist.userDetails;
 
 /** `name` and `uuid` of the signed-in user; both absent when nobody is signed in. */
 export function useSignInRecord(): { name?: string; uuid?: string } {
-  const userDetails = useSelector((state: RootState) => state.persist.userDetails);
+  const userDetails = useSyncExternalStore(store.subscribe, userDetailsNow, userDetailsNow);
   return readSignInRecord(userDetails);
 }

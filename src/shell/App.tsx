@@ -7,7 +7,6 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import {
   createQueryClient,
@@ -20,7 +19,6 @@ import { useAppText } from '../i18n';
 import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
 import { forgetPushRegistration, runPushSetup } from '../notifications/setup';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
-import { store } from '../session/store';
 import { installKeyboardAccess } from './keyboardAccess';
 import { setTopLevelNavigator } from './navigationService';
 import { AlertHost } from './alertHost';
@@ -76,16 +74,14 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-          <Provider store={store}>
-            {/* A name asked from the root is looked for in the nested navigators that exist too. */}
-            <NavigationContainer ref={handOver} navigationInChildEnabled documentTitle={documentTitle}>
-              <ErrorBoundary>
-                <Root />
-              </ErrorBoundary>
-              <ToastHost />
-              <AlertHost />
-            </NavigationContainer>
-          </Provider>
+          {/* A name asked from the root is looked for in the nested navigators that exist too. */}
+          <NavigationContainer ref={handOver} navigationInChildEnabled documentTitle={documentTitle}>
+            <ErrorBoundary>
+              <Root />
+            </ErrorBoundary>
+            <ToastHost />
+            <AlertHost />
+          </NavigationContainer>
         </PersistQueryClientProvider>
       </SafeAreaView>
     </SafeAreaProvider>

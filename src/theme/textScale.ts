@@ -22,7 +22,7 @@ export function scaledTextStyle(
   if (scale === 1) return style;
   const { fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
   const size = fontSize ?? (nested ? undefined : defaultFontSize);
-  const scaled: TextStyle = {};
+  const scaled: { fontSize?: number; lineHeight?: number } = {};
   if (size !== undefined) scaled.fontSize = size * scale;
   if (typeof lineHeight === 'number') scaled.lineHeight = lineHeight * scale;
   return Object.keys(scaled).length ? [style, scaled] : style;

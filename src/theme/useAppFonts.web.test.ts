@@ -25,7 +25,10 @@ let app: { unmount(): void } | undefined;
 async function renderFontsHook() {
   const rootTag = document.body.appendChild(document.createElement('div'));
   await act(async () => {
-    app = AppRegistry.runApplication('fonts-probe', { rootTag }) as unknown as { unmount(): void };
+    app = AppRegistry.runApplication('fonts-probe', {
+      rootTag: rootTag as never,
+      initialProps: {},
+    }) as unknown as { unmount(): void };
   });
   return { result: answerRef };
 }

@@ -1,15 +1,11 @@
-import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Provider } from 'react-redux';
 
 // The app's core stack with one empty screen: what any app on these libraries starts from.
-const slice = createSlice({ name: 'empty', initialState: {}, reducers: {} });
-const store = configureStore({ reducer: { empty: slice.reducer } });
 const queryClient = new QueryClient();
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -35,13 +31,11 @@ function TabsScreen() {
 export function App() {
   return (
     <QueryClientProvider client={queryClient}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Tabs" component={TabsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={TabsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </QueryClientProvider>
   );
 }

@@ -28,7 +28,7 @@ export const atPixelRatio: AtPixelRatio = (picture, scales) => {
 const preloaded = new Set<string>();
 
 export const preloadPicture: PreloadPicture = (picture) => {
-  const uri = typeof picture === 'object' && !Array.isArray(picture) ? picture.uri : undefined;
+  const uri = typeof picture === 'object' && 'uri' in picture ? picture.uri : undefined;
   if (!uri || preloaded.has(uri)) return;
   preloaded.add(uri);
   const link = document.createElement('link');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { t } from '../../i18n';
 
@@ -22,7 +22,7 @@ export function PullRefreshControl({
   style,
   children,
 }: PullRefreshControlProps) {
-  const wrapperRef = useRef<View>(null);
+  const wrapperRef = useRef<ComponentRef<typeof View>>(null);
   const [pull, setPull] = useState(0);
   // The listeners are added once; they read the newest callback through this.
   const onRefreshRef = useRef(onRefresh);

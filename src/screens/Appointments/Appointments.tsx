@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { appointmentRecordsOf, useGetAppointmentList } from '../../api';
@@ -27,7 +27,7 @@ const parts = [
 function PartSwitch({ selected, onSelect }: { selected: Part; onSelect: (part: Part) => void }) {
   const styles = useThemedStyles(sheet);
   const { t } = useAppText();
-  const tabs = useRef<Partial<Record<Part, View | null>>>({});
+  const tabs = useRef<Partial<Record<Part, ComponentRef<typeof View> | null>>>({});
   // A tab chosen with the arrow keys takes the focus with it.
   const [movedTo, setMovedTo] = useState<Part>();
   useEffect(() => {

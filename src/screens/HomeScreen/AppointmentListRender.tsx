@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
@@ -53,7 +53,7 @@ export const AppointmentListRender = memo(function AppointmentListRender({
     end: keptTogether(shownTime(item.end_time, locale)),
   });
   const date = formatAppointmentDate(item.date, locale);
-  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<View>();
+  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<ComponentRef<typeof View>>();
   const styles = useThemedStyles(sheet);
   const shared = useThemedStyles(sharedStyles);
   const { cyan, appGrey } = usePalette();

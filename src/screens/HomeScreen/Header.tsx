@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGetProfile, useReadWholeNotificationListAhead } from '../../api';
@@ -52,7 +52,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const badge = notificationBadgeText(notificationLength);
   const styles = useThemedStyles(sheet);
   const { t } = useAppText();
-  const { ref: bellFocusRef, remember: rememberBellFocus } = useReturnFocus<View>();
+  const { ref: bellFocusRef, remember: rememberBellFocus } = useReturnFocus<ComponentRef<typeof View>>();
   const readNotificationsAhead = useReadWholeNotificationListAhead();
 
   return (

@@ -38,7 +38,7 @@ export function OtpVerification({ navigation }: RootStackScreenProps<'OtpVerific
           focusColor={palette.appBlue}
           theme={{
             pinCodeContainerStyle: { ...styles.codeBox, height: codeBoxHeight * scale },
-            pinCodeTextStyle: StyleSheet.flatten(scaled(styles.codeText)),
+            pinCodeTextStyle: StyleSheet.flatten(scaled(styles.codeText)) ?? undefined,
           }}
           textProps={unscaledText}
           textInputProps={{ ...unscaledText, accessibilityLabel: t('otp.code') }}

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useGetProfile, useProfileUpdate } from '../../api';
 import { AppText } from '../../components/AppText';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import type { PickedImage } from '../../components/imagePicker';
 import { Loader } from '../../components/Loader';
-import type { RootState } from '../../session/store';
+import { store } from '../../session/store';
 import { useSignInRecord } from '../../session/useSignInRecord';
 import {
   profilePictureAddressB,
@@ -69,7 +68,6 @@ function hasMessage(body: unknown): boolean {
 export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalInfo'>) {
   const { t, locale } = useAppText();
   const { name, uuid } = useSignInRecord();
-  const store = useStore<RootState>();
   const styles = useThemedStyles(sheet);
   const profile = useGetProfile({ uuid });
   const profileUpdate = useProfileUpdate();

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, type RefObject } from 'react';
+import { forwardRef, useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -13,13 +13,13 @@ type DeleteAccountDialogProps = {
   /** "No" and the system back action. */
   onClose: () => void;
   /** The control that opened the dialog, where the focus goes back when it closes. */
-  opener?: RefObject<View | null>;
+  opener?: RefObject<ComponentRef<typeof View> | null>;
 };
 
 export function DeleteAccountDialog({ visible, onConfirm, onClose, opener }: DeleteAccountDialogProps) {
   const { t } = useAppText();
   const question = t('profile.deleteQuestion');
-  const no = useRef<View>(null);
+  const no = useRef<ComponentRef<typeof View>>(null);
   const palette = usePalette();
   // Black on the red reaches 4.5:1; the darker red of the high-contrast look needs white for 7:1.
   const yesText = useHighContrast() ? colors.white : 'black';
@@ -41,7 +41,9 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose, opener }: Del
       visible={visible}
       onRequestClose={onClose}
       // The dialog opens on the answer that loses nothing, once it is on show.
-      onShow={() => no.current && screenFocus.moveFocus(no.current)}
+      onShow={() => {
+        if (no.current) screenFocus.moveFocus(no.current);
+      }}
       {...dialog.modal}
     >
       <View style={styles.backdrop}>
@@ -70,7 +72,7 @@ export function DeleteAccountDialog({ visible, onConfirm, onClose, opener }: Del
 
 type DialogButtonProps = { title: string; color: string; textColor: string; onPress: () => void };
 
-const DialogButton = forwardRef<View, DialogButtonProps>(function DialogButton(
+const DialogButton = forwardRef<ComponentRef<typeof View>, DialogButtonProps>(function DialogButton(
   { title, color, textColor, onPress },
   ref,
 ) {

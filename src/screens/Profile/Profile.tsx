@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAccountDelete, useGetProfile, useLogout } from '../../api';
@@ -34,7 +34,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
   const logout = useLogout(showWelcomeAlone);
   const accountDelete = useAccountDelete(showWelcomeAlone);
 
-  const deleteButton = useRef<View>(null);
+  const deleteButton = useRef<ComponentRef<typeof View>>(null);
   const confirmDeletion = () => {
     setDeletionDialogOpen(false);
     // The operation's own handling resets the stack and so removes this screen; TanStack skips the

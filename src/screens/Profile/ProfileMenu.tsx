@@ -1,4 +1,4 @@
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, type ComponentType, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -27,7 +27,7 @@ export function ProfileMenu({ entries }: { entries: MenuEntry[] }) {
 }
 
 function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
-  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<View>();
+  const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<ComponentRef<typeof View>>();
   return (
     <Pressable
       ref={returnFocusRef}

@@ -229,7 +229,7 @@ describe('the stored cache', () => {
     // The session went, the cache stayed: what a sign-out interrupted before its clean-up leaves.
     store.dispatch(session.clearUserToken());
     store.dispatch(session.setUserDetails(null));
-    await require('../../session/store').persistor.flush();
+    await require('../../session/store').flushSession();
     expect(await AsyncStorage.getItem(cacheKey)).not.toBeNull();
 
     startApp();

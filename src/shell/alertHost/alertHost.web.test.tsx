@@ -17,7 +17,10 @@ describe('the browser build’s dialog', () => {
     const rootTag = document.body.appendChild(document.createElement('div'));
     let app: { unmount(): void } | undefined;
     await act(async () => {
-      app = AppRegistry.runApplication('alert-host', { rootTag }) as unknown as { unmount(): void };
+      app = AppRegistry.runApplication('alert-host', {
+        rootTag: rootTag as never,
+        initialProps: {},
+      }) as unknown as { unmount(): void };
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(document.body.textContent).toContain('Sign out?');

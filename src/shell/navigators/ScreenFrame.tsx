@@ -1,5 +1,5 @@
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenFocus } from '../../components/screenFocus';
@@ -21,7 +21,7 @@ const settleTime = 50;
  */
 export function ScreenFrame({ navigation, children }: Props) {
   const [focused, setFocused] = useState(() => navigation.isFocused());
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   const heading = useRef<FocusTarget | null>(null);
   const returnTarget = useRef<FocusTarget | null>(null);
   // A focus that came before the heading was drawn (a screen still loading) waits for it.

@@ -6,25 +6,11 @@ import { headerPicture } from '../../components/icons/headerPictureFile';
 import { preloadPicture } from '../../components/pictures';
 import { homeScreenFonts } from '../../screens/HomeScreen/screenFonts';
 import { welcomePicture } from '../../screens/WelcomeScreen';
-import { persistor } from '../../session/store';
+import { onSessionRestored } from '../../session/store';
 import { loadScreenFonts } from '../../theme/loadScreenFonts';
 import { getToken } from '../../utils/getToken';
 import type { FirstRoute } from '../routes';
 import { prefetchScreens, prefetchScreensAfterLoad } from './screensOnDemand';
-
-/** Calls `callback` once the stored session has been restored (at once if it already is). */
-function whenSessionRestored(callback: () => void): () => void {
-  if (persistor.getState().bootstrapped) {
-    callback();
-    return () => {};
-  }
-  const unsubscribe = persistor.subscribe(() => {
-    if (!persistor.getState().bootstrapped) return;
-    unsubscribe();
-    callback();
-  });
-  return unsubscribe;
-}
 
 /**
  * During the loading second, fetches what the first route will show: the screens after the welcome
@@ -35,7 +21,7 @@ function whenSessionRestored(callback: () => void): () => void {
 export function usePrefetchFirstRoute(firstRoute: FirstRoute | null): void {
   useEffect(
     () =>
-      whenSessionRestored(() => {
+      onSessionRestored(() => {
         if (getToken()) {
           prefetchScreens();
           preloadPicture(headerPicture);

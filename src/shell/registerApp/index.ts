@@ -22,6 +22,7 @@ export const registerApp: RegisterApp = (App) => {
   AppRegistry.registerComponent(appRegistrationName, () => withSplashRemoved(App));
   const rootTag = document.getElementById('root');
   if (rootTag) {
-    AppRegistry.runApplication(appRegistrationName, { rootTag });
+    // react-native's types name the phone's root tag; react-native-web takes the page's element.
+    AppRegistry.runApplication(appRegistrationName, { rootTag: rootTag as never, initialProps: {} });
   }
 };

@@ -21,7 +21,10 @@ describe('the browser build’s toasts', () => {
     const rootTag = document.body.appendChild(document.createElement('div'));
     let app: { unmount(): void } | undefined;
     await act(async () => {
-      app = AppRegistry.runApplication('toast-host', { rootTag }) as unknown as { unmount(): void };
+      app = AppRegistry.runApplication('toast-host', {
+        rootTag: rootTag as never,
+        initialProps: {},
+      }) as unknown as { unmount(): void };
     });
     // The fetched file is set up in a later task than the one that asked for it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -139,7 +139,7 @@ describe('AppointmentDetails', () => {
 
 describe('AppointmentDetails contact lines', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
-  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+  beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
 
   it('open the dialer and the mail app, and say so to screen readers', () => {
     showDetails(upcomingVisit);
