@@ -148,6 +148,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      // The SDK's local notifications: their small icon and accent on Android (the monochrome icon,
+      // which the plugin below then replaces by its hand-drawn densities) and the default channel.
+      [
+        'expo-notifications',
+        {
+          icon: `${images}/appIcon/NotificationIcon-xxxhdpi.png`,
+          color: brandBlue,
+          defaultChannel: defaultNotificationChannel(),
+        },
+      ],
       [
         './plugins/withAndroidNotificationDefaults',
         { iconDirectory: `${images}/appIcon`, color: brandBlue, channelId: defaultNotificationChannel() },
@@ -156,7 +166,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // @react-native-firebase resolves the Firebase iOS SDK through Swift Package Manager, which
       // works only when the pods are linked as dynamic frameworks; `pod install` refuses any other.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-      './plugins/withNotifee',
       // "Add to calendar" asks for full access to events, never for reminders: adding a visit again
       // finds the event it added before (by the visit's key in its notes) and moves it, which needs
       // reading the calendar. iOS 17 and later refuse the request without the full-access text.

@@ -1,7 +1,7 @@
 // Component and unit tests run on the phone platform (Android first); the storage and crypto layers
 // also run in the browser build's environment (files named *.web.test.ts).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|react-native-webview|react-native-image-crop-picker|@noble/.*|@tanstack/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-otp-entry|react-native-webview|react-native-image-crop-picker|@noble/.*|@tanstack/.*))',
 ];
 
 const shared = {

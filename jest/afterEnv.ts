@@ -37,6 +37,7 @@ beforeEach(() => {
   registerShellHandles({
     showToast: require('../src/shell/toast').showToast,
     navigate: require('../src/shell/navigationService').navigate,
+    navigateWhenShown: require('../src/shell/navigationService').navigateWhenShown,
   });
 });
 

@@ -57,8 +57,6 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-
 // Firebase's native modules do not exist under jest. The modular messaging API as a fake that
 // tests drive through its jest.fn members (permission granted and no message by default).
 jest.mock('@react-native-firebase/app', () => {
@@ -183,3 +181,26 @@ jest.mock('expo-calendar', () => {
       screen: { ...Dimensions.get('screen'), fontScale: 1 },
     });
 }
+
+// jest-expo mocks the SDK's native modules, but not expo-notifications' Android channel managers:
+// the same kind of stand-in (functions that resolve as the native ones do when nothing is stored).
+{
+  const modules =
+    (globalThis as unknown as { expo?: { modules: Record<string, object> } }).expo?.modules ?? {};
+  modules.ExpoNotificationChannelManager = {
+    getNotificationChannelsAsync: async () => [],
+    getNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async (id: string, channel: object) => ({ id, ...channel }),
+    deleteNotificationChannelAsync: async () => {},
+  };
+  modules.ExpoNotificationChannelGroupManager = {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async (id: string, group: object) => ({ id, ...group }),
+    deleteNotificationChannelGroupAsync: async () => {},
+  };
+}
+
+// The app needs its development client and never runs in Expo Go; jest-expo's mocks include Expo
+// Go's own module, which would make expo-notifications warn on load that it runs there.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

@@ -18,6 +18,7 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const iconName = 'notification_icon';
 const colorName = 'notification_icon_color';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
+const colorMetaData = 'com.google.firebase.messaging.default_notification_color';
 
 /**
  * Copies `${iconDirectory}/NotificationIcon-<density>.png` into res/drawable-<density>/.
@@ -38,26 +39,34 @@ function copyNotificationIcons(projectRoot, iconDirectory, resDirectory) {
 }
 
 /**
+ * States `name` on the manifest's application as replacing what @react-native-firebase/messaging's
+ * own manifest says for it (without tools:replace, Android's manifest merger stops the build).
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
+ * @param {string} name
+ * @param {'android:value' | 'android:resource'} attribute
+ * @param {string} value
+ */
+function setReplacingMetaData(manifest, name, attribute, value) {
+  manifest.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const others = (application['meta-data'] ?? []).filter((item) => item.$['android:name'] !== name);
+  application['meta-data'] = [
+    ...others,
+    // tools:replace is not among the library's typed attributes, but Android's manifest merger reads it.
+    /** @type {import('expo/config-plugins').AndroidConfig.Manifest.ManifestMetaData} */ (
+      /** @type {unknown} */ ({ $: { 'android:name': name, [attribute]: value, 'tools:replace': attribute } })
+    ),
+  ];
+  return manifest;
+}
+
+/**
  * Sets the default channel meta-data on the manifest's application, replacing the library's.
  * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
  * @param {string} channelId
  */
 function setDefaultChannel(manifest, channelId) {
-  manifest.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const others = (application['meta-data'] ?? []).filter(
-    (item) => item.$['android:name'] !== channelMetaData,
-  );
-  application['meta-data'] = [
-    ...others,
-    // tools:replace is not among the library's typed attributes, but Android's manifest merger reads it.
-    /** @type {import('expo/config-plugins').AndroidConfig.Manifest.ManifestMetaData} */ (
-      /** @type {unknown} */ ({
-        $: { 'android:name': channelMetaData, 'android:value': channelId, 'tools:replace': 'android:value' },
-      })
-    ),
-  ];
-  return manifest;
+  return setReplacingMetaData(manifest, channelMetaData, 'android:value', channelId);
 }
 
 /**
@@ -79,6 +88,13 @@ module.exports = function withAndroidNotificationDefaults(config, { iconDirector
   });
   config = withAndroidManifest(config, (cfg) => {
     cfg.modResults = setDefaultChannel(cfg.modResults, channelId);
+    // expo-notifications' plugin states the colour too, but without replacing the library's.
+    cfg.modResults = setReplacingMetaData(
+      cfg.modResults,
+      colorMetaData,
+      'android:resource',
+      `@color/${colorName}`,
+    );
     return cfg;
   });
   return config;

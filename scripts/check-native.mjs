@@ -48,7 +48,7 @@ const smallIcon = matchOrThrow(
 );
 const channelId = matchOrThrow(
   displayRequest,
-  /channel = \{ id: '([^']+)'/,
+  /channel = \{\s*id: '([^']+)'/,
   'the channel in displayRequest.ts',
 );
 const brandBlue = matchOrThrow(
@@ -325,12 +325,36 @@ async function checkReleaseAndroid(dir) {
       sameColour(a.colors.splashscreen_background, brandBlue) &&
       densities.every((d) => isPng(dir, `${a.main}/res/drawable-${d}/splashscreen_logo.png`)),
   );
+  // Three plugins write the notification defaults (@react-native-firebase/messaging's,
+  // expo-notifications' and the app's own): each must end up stated once.
+  const metaDataNames = (a.application['meta-data'] ?? []).map(({ $ }) => $['android:name']);
+  const repeated = metaDataNames.filter((name, index) => metaDataNames.indexOf(name) !== index);
+  fact(group, 'each meta-data stated once', repeated.length === 0, repeated.join(', '));
+  // @react-native-firebase/messaging's own manifest states the channel and the colour: the app's must
+  // say it replaces them, or the manifest merger stops the build.
+  const replaces = (/** @type {string} */ name) =>
+    /** @type {Record<string, string> | undefined} */ (
+      (a.application['meta-data'] ?? []).find(({ $ }) => $['android:name'] === name)?.$
+    )?.['tools:replace'];
   fact(
     group,
-    "notifee's maven repository",
-    text(dir, 'android/build.gradle').includes(
-      'maven { url "$rootDir/../node_modules/@notifee/react-native/android/libs" }',
-    ),
+    "FCM default channel and colour replace the messaging library's",
+    replaces('com.google.firebase.messaging.default_notification_channel_id') === 'android:value' &&
+      replaces('com.google.firebase.messaging.default_notification_color') === 'android:resource',
+  );
+  // expo-notifications takes the small icon and accent of the app's own notifications from the
+  // manifest (its config plugin's `icon` and `color`), not from each display request.
+  fact(
+    group,
+    `local notifications' small icon "${smallIcon}"`,
+    a.metaData['expo.modules.notifications.default_notification_icon'] === `@drawable/${smallIcon}`,
+    a.metaData['expo.modules.notifications.default_notification_icon'],
+  );
+  fact(
+    group,
+    "local notifications' accent colour",
+    a.metaData['expo.modules.notifications.default_notification_color'] === '@color/notification_icon_color',
+    a.metaData['expo.modules.notifications.default_notification_color'],
   );
   fact(
     group,

@@ -76,9 +76,15 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.doMock('../config', () => ({ ...jest.requireActual('../config'), pushRelayURL: relayURL }));
   navigate = jest.fn();
-  require('../session/shellHandles').registerShellHandles({ showToast: jest.fn(), navigate });
+  require('../session/shellHandles').registerShellHandles({
+    showToast: jest.fn(),
+    navigate: jest.fn(),
+    navigateWhenShown: navigate,
+  });
   messaging = require('./messaging').messaging;
   setup = require('./setup');
+  // As the app's code does when it loads.
+  setup.followNotificationPresses();
   const { store } = require('../session/store');
   const { setUserToken } = require('../session/sessionSlice');
   signIn = (token) => store.dispatch(setUserToken(token));
@@ -229,6 +235,9 @@ describe('notifications in the browser', () => {
 
     FakeNotification.shown[0].onclick?.();
     expect(window.focus).toHaveBeenCalled();
+    // The press is acted on once the stored session has been read.
+    await require('../session/store').whenSessionRestored();
+    await flush();
     expect(navigate.mock.calls).toEqual([['Appointments']]);
   });
 

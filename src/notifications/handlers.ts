@@ -1,35 +1,43 @@
 import { whenSessionRestored } from '../session/store';
-import { navigate } from '../session/shellHandles';
+import { navigateWhenShown } from '../session/shellHandles';
 import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
-import type { NotificationEvent } from './localNotifications/types';
 import type { PushMessage } from './messaging/types';
 
-// Each push message is shown as a local notification; a press on one opens the appointments tab.
-// Titles and bodies are the service's texts for the patient and are not logged.
+// Each push message is shown as a local notification; a press on one opens the appointments tab,
+// whether the app was in front, in the background or not running. Titles and bodies are the
+// service's texts for the patient and are not logged.
 
-function openAppointments(event: NotificationEvent) {
-  if (event.kind !== 'press') return;
+/** Opens the appointments tab for a press, once the tabs are on show. */
+async function openAppointments(): Promise<void> {
+  // The press may have started the app: the stored session is read first.
+  await whenSessionRestored();
   // A notification shown before a sign-out opens nothing: the tabs belong to a signed-in patient.
   if (!getToken()) return;
   console.debug('notification pressed: opening the appointments tab');
-  navigate('Appointments');
+  navigateWhenShown('Appointments');
 }
 
-// Installed by the first message shown in each state, then kept for the life of the process.
-let foregroundPressListenerInstalled = false;
-let backgroundPressListenerInstalled = false;
+let pressesFollowed = false;
 
-function installForegroundPressListener() {
-  if (foregroundPressListenerInstalled) return;
-  foregroundPressListenerInstalled = true;
-  localNotifications.onForegroundEvent(openAppointments);
-}
-
-function installBackgroundPressListener() {
-  if (backgroundPressListenerInstalled) return;
-  backgroundPressListenerInstalled = true;
-  localNotifications.onBackgroundEvent(async (event) => openAppointments(event));
+/**
+ * Registered when the app's code loads, before any notification is shown: presses in front and in
+ * the background, and the press that started the app (read once).
+ */
+export function followNotificationPresses(): void {
+  if (pressesFollowed) return;
+  pressesFollowed = true;
+  try {
+    localNotifications.onPress(() => void openAppointments());
+  } catch (error) {
+    console.debug('notification presses not followed', error);
+  }
+  localNotifications
+    .openedByPress()
+    .then(async (opened) => {
+      if (opened) await openAppointments();
+    })
+    .catch((error: unknown) => console.debug('the press that started the app was not read', error));
 }
 
 /** Asks for the display; false when the message has nothing to show or the display was refused. */
@@ -52,10 +60,17 @@ async function display(message: PushMessage): Promise<boolean> {
 
 export async function handleForegroundNotification(message: PushMessage): Promise<void> {
   console.debug('push message received in front');
-  if (await display(message)) installForegroundPressListener();
+  await display(message);
 }
 
 export async function handleBackgroundNotification(message: PushMessage): Promise<void> {
   console.debug('push message received in the background');
-  if (await display(message)) installBackgroundPressListener();
+  await display(message);
+}
+
+/** At a sign-out: the patient's notifications leave the screen, and the badge the icon. */
+export function clearShownNotifications(): void {
+  localNotifications
+    .clearShown()
+    .catch((error: unknown) => console.debug('notifications not cleared', error));
 }

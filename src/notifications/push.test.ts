@@ -1,23 +1,39 @@
-import type { Event } from '@notifee/react-native';
 import type { PushMessage } from './messaging/types';
 
-// Each test loads the push modules afresh: the press listeners are installed once per process.
+// Each test loads the push modules afresh: presses are followed once per process. expo-notifications
+// runs as it is, on jest-expo's mocks of its native modules.
 let setup: typeof import('./setup');
 let handlers: typeof import('./handlers');
-let notifee: jest.Mocked<typeof import('@notifee/react-native').default>;
-let notifeeTypes: typeof import('@notifee/react-native');
+let scheduler: { scheduleNotificationAsync: jest.Mock };
+let presenter: { dismissAllNotificationsAsync: jest.Mock };
+let badge: { setBadgeCountAsync: jest.Mock };
+let emitter: { addListener: jest.Mock; getLastNotificationResponse: jest.Mock };
+let notifications: typeof import('expo-notifications');
 let firebase: jest.Mocked<typeof import('@react-native-firebase/messaging')>;
-let navigate: jest.Mock;
+let navigateWhenShown: jest.Mock;
 let signIn: (token: string | null) => void;
+
+function loadNativeModules() {
+  // The module objects that the library itself holds.
+  scheduler = require('expo-notifications/build/NotificationScheduler').default;
+  presenter = require('expo-notifications/build/NotificationPresenterModule').default;
+  badge = require('expo-notifications/build/BadgeModule').default;
+  emitter = require('expo-notifications/build/NotificationsEmitterModule').default;
+  emitter.getLastNotificationResponse.mockReturnValue(null);
+  notifications = require('expo-notifications');
+}
 
 beforeEach(() => {
   jest.resetModules();
-  navigate = jest.fn();
-  require('../session/shellHandles').registerShellHandles({ showToast: jest.fn(), navigate });
+  navigateWhenShown = jest.fn();
+  require('../session/shellHandles').registerShellHandles({
+    showToast: jest.fn(),
+    navigate: jest.fn(),
+    navigateWhenShown,
+  });
+  loadNativeModules();
   setup = require('./setup');
   handlers = require('./handlers');
-  notifeeTypes = require('@notifee/react-native');
-  notifee = notifeeTypes.default as never;
   firebase = require('@react-native-firebase/messaging');
   const { store } = require('../session/store');
   const { setUserToken } = require('../session/sessionSlice');
@@ -33,6 +49,25 @@ const message = (title?: string, body?: string): PushMessage => ({
   notification: { title, body },
   data: { Message: 'x' },
 });
+const shownRequests = () => scheduler.scheduleNotificationAsync.mock.calls.map(([, content]) => content);
+
+/** A response of the kind the phone reports for a press (or another action) on a notification. */
+function response(actionIdentifier: string) {
+  return {
+    actionIdentifier,
+    notification: {
+      date: 0,
+      request: { identifier: 'n-1', content: { title: 't', body: 'b', data: {} }, trigger: null },
+    },
+  };
+}
+/** What the phone hands the library's response listeners (the mock keeps no listeners itself). */
+function respond(actionIdentifier: string) {
+  for (const [name, listener] of emitter.addListener.mock.calls) {
+    if (name === 'onDidReceiveNotificationResponse') listener(response(actionIdentifier));
+  }
+}
+const press = () => respond(notifications.DEFAULT_ACTION_IDENTIFIER);
 
 /** Runs the root's set-up and returns what delivers a message in front. */
 function startInFront() {
@@ -48,24 +83,17 @@ describe('messages in front', () => {
     deliver(message('Two', 'second'));
     deliver(message('Three', 'third'));
     await flush();
-    expect(notifee.displayNotification.mock.calls.map(([request]) => request)).toEqual(
+    expect(shownRequests()).toEqual(
       [
         ['One', 'first'],
         ['Two', 'second'],
         ['Three', 'third'],
-      ].map(([title, body]) => ({
-        title,
-        body,
-        android: {
-          channelId: 'default',
-          importance: notifeeTypes.AndroidImportance.HIGH,
-          smallIcon: 'notification_icon',
-          pressAction: { id: 'default' },
-        },
-      })),
+      ].map(([title, body]) => expect.objectContaining({ title, body, priority: 'high' })),
     );
-    expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
-    expect(notifee.onBackgroundEvent).not.toHaveBeenCalled();
+    // Shown at once, on the default channel.
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([, , trigger]) => trigger)).toEqual(
+      Array(3).fill(expect.objectContaining({ channelId: 'default' })),
+    );
   });
 
   it.each([
@@ -73,22 +101,21 @@ describe('messages in front', () => {
     ['without a body', { title: 't' }, { title: 't', body: '' }],
   ])('a message %s shows that part empty', async (_case, notification, shown) => {
     await handlers.handleForegroundNotification({ notification });
-    expect(notifee.displayNotification).toHaveBeenCalledWith(expect.objectContaining(shown));
+    expect(shownRequests()).toEqual([expect.objectContaining(shown)]);
   });
 
   it.each([
     ['without a notification record', { data: { Message: 'only data' } }],
     ['with a null notification record', { notification: null }],
-  ])('a message %s is not shown and installs nothing', async (_case, pushed) => {
+  ])('a message %s is not shown', async (_case, pushed) => {
     await handlers.handleForegroundNotification(pushed as PushMessage);
-    expect(notifee.displayNotification).not.toHaveBeenCalled();
-    expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  it('a refused display drops the message and installs no listener', async () => {
-    notifee.displayNotification.mockRejectedValueOnce(new Error('refused'));
+  it('a refused display drops the message', async () => {
+    scheduler.scheduleNotificationAsync.mockRejectedValueOnce(new Error('refused'));
     await expect(handlers.handleForegroundNotification(message('t', 'b'))).resolves.toBeUndefined();
-    expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
+    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
   });
 
   it('the subscription ends when the root goes away', () => {
@@ -102,17 +129,11 @@ describe('messages in front', () => {
 });
 
 describe('messages in the background', () => {
-  it('a message gives exactly one notification and installs the background press listener once', async () => {
+  it('a message gives exactly one notification', async () => {
     setup.registerBackgroundHandler();
     const handler = firebase.setBackgroundMessageHandler.mock.calls[0][1];
     await handler(message('Visit', 'Tomorrow at 9') as never);
-    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
-    expect(notifee.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Visit', body: 'Tomorrow at 9' }),
-    );
-    await handler(message('Second', 'b') as never);
-    expect(notifee.onBackgroundEvent).toHaveBeenCalledTimes(1);
-    expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
+    expect(shownRequests()).toEqual([expect.objectContaining({ title: 'Visit', body: 'Tomorrow at 9' })]);
   });
 
   it('the root registers the same handler again', () => {
@@ -125,30 +146,53 @@ describe('messages in the background', () => {
 });
 
 describe('presses', () => {
+  // What the app's code does as it loads (src/shell/start/launch.ts).
+  const start = () => setup.followNotificationPresses();
+
+  it('a press opens the appointments tab, with no message shown in this run; other actions do nothing', async () => {
+    start();
+    respond('expo.modules.notifications.actions.DISMISS');
+    await flush();
+    expect(navigateWhenShown).not.toHaveBeenCalled();
+    press();
+    await flush();
+    expect(navigateWhenShown.mock.calls).toEqual([['Appointments']]);
+  });
+
   it.each([
-    [
-      'in front',
-      () => handlers.handleForegroundNotification(message('t', 'b')),
-      () => notifee.onForegroundEvent,
-    ],
-    [
-      'in the background',
-      () => handlers.handleBackgroundNotification(message('t', 'b')),
-      () => notifee.onBackgroundEvent,
-    ],
-  ])(
-    'a press %s opens the appointments tab once; other events do nothing',
-    async (_state, handle, subscribe) => {
-      await handle();
-      await handle();
-      const listener = subscribe().mock.calls[0][0] as (event: Event) => unknown;
-      expect(subscribe()).toHaveBeenCalledTimes(1);
-      await listener({ type: notifeeTypes.EventType.DISMISSED, detail: {} });
-      expect(navigate).not.toHaveBeenCalled();
-      await listener({ type: notifeeTypes.EventType.PRESS, detail: {} });
-      expect(navigate.mock.calls).toEqual([['Appointments']]);
-    },
-  );
+    ['in front', () => handlers.handleForegroundNotification(message('t', 'b'))],
+    ['in the background', () => handlers.handleBackgroundNotification(message('t', 'b'))],
+  ])('a press after messages shown %s opens the tab once', async (_state, handle) => {
+    start();
+    await handle();
+    await handle();
+    press();
+    await flush();
+    expect(navigateWhenShown.mock.calls).toEqual([['Appointments']]);
+  });
+
+  it('the press that started the app opens the appointments tab once the tabs show', async () => {
+    emitter.getLastNotificationResponse.mockReturnValue(response(notifications.DEFAULT_ACTION_IDENTIFIER));
+    start();
+    start();
+    await flush();
+    expect(navigateWhenShown.mock.calls).toEqual([['Appointments']]);
+  });
+
+  it('a start not made by a press opens nothing', async () => {
+    start();
+    await flush();
+    expect(navigateWhenShown).not.toHaveBeenCalled();
+  });
+
+  it("the app's start follows presses before anything is shown", () => {
+    jest.doMock('../shell/registerApp', () => ({ registerApp: jest.fn() }));
+    jest.doMock('../shell/App', () => ({ __esModule: true, default: () => null }));
+    require('../shell/start/launch');
+    const registered = emitter.addListener.mock.calls.map(([name]) => name);
+    expect(registered).toContain('onDidReceiveNotificationResponse');
+    expect(emitter.getLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('around a sign-out', () => {
@@ -158,26 +202,35 @@ describe('around a sign-out', () => {
   ])('a message %s is not shown', async (_state, handle) => {
     signIn(null);
     await handle();
-    expect(notifee.displayNotification).not.toHaveBeenCalled();
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
   it('a message that starts the app in the background is shown once the stored session is read', async () => {
     await require('../session/store').flushSession();
     // The app's code started anew by the message, with the session still to be restored.
     jest.resetModules();
+    loadNativeModules();
     const coldHandlers: typeof import('./handlers') = require('./handlers');
-    const coldNotifee = require('@notifee/react-native').default;
     await coldHandlers.handleBackgroundNotification(message('Visit', 'Tomorrow at 9'));
-    expect(coldNotifee.displayNotification).toHaveBeenCalledTimes(1);
+    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     await require('@react-native-async-storage/async-storage').default.clear();
   });
 
   it('a press on a notification shown before it opens nothing', async () => {
+    setup.followNotificationPresses();
     await handlers.handleForegroundNotification(message('t', 'b'));
-    const listener = notifee.onForegroundEvent.mock.calls[0][0] as (event: Event) => unknown;
     signIn(null);
-    await listener({ type: notifeeTypes.EventType.PRESS, detail: {} });
-    expect(navigate).not.toHaveBeenCalled();
+    press();
+    await flush();
+    expect(navigateWhenShown).not.toHaveBeenCalled();
+  });
+
+  it("the patient's shown notifications and the badge are cleared", async () => {
+    const setBadge = jest.spyOn(badge, 'setBadgeCountAsync');
+    setup.clearShownNotifications();
+    await flush();
+    expect(presenter.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(setBadge.mock.calls[0]?.[0]).toBe(0);
   });
 
   it('the push token is dropped, and the next one is read only once that is done', async () => {

@@ -1,7 +1,15 @@
-import { handleBackgroundNotification, handleForegroundNotification } from './handlers';
+import {
+  clearShownNotifications,
+  followNotificationPresses,
+  handleBackgroundNotification,
+  handleForegroundNotification,
+} from './handlers';
+
 import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { registerForPushNotifications } from './registerForPushNotifications';
+
+export { clearShownNotifications, followNotificationPresses };
 
 // A phone build whose messaging service cannot start (no Firebase configuration) still runs:
 // every step here logs its failure and lets the app go on.

@@ -1,6 +1,10 @@
 import { navigate, registerShellHandles, showToast, type ShellHandles } from './shellHandles';
 
-const handlesNamed = (): ShellHandles => ({ showToast: jest.fn(), navigate: jest.fn() });
+const handlesNamed = (): ShellHandles => ({
+  showToast: jest.fn(),
+  navigate: jest.fn(),
+  navigateWhenShown: jest.fn(),
+});
 
 it('passes toasts and navigation to the handles registered last, and back to the earlier ones once those go', () => {
   const earlier = handlesNamed();

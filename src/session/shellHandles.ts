@@ -8,6 +8,8 @@ export interface ShellHandles {
   showToast(kind: ToastKind, text1: string | undefined, text2: string | undefined): void;
   /** Navigates by name, looked up from the root navigator; an unknown name does nothing. */
   navigate(name: string, params?: object): void;
+  /** The same, but made once a navigator that knows the name is on show, if none is yet. */
+  navigateWhenShown(name: string, params?: object): void;
 }
 
 let handles: ShellHandles | undefined;
@@ -28,4 +30,8 @@ export function showToast(...args: Parameters<ShellHandles['showToast']>): void 
 
 export function navigate(...args: Parameters<ShellHandles['navigate']>): void {
   handles?.navigate(...args);
+}
+
+export function navigateWhenShown(...args: Parameters<ShellHandles['navigateWhenShown']>): void {
+  handles?.navigateWhenShown(...args);
 }

@@ -17,10 +17,10 @@ import {
 import { followPendingSignOuts } from '../api/operations/signOutNotice';
 import { useAppText } from '../i18n';
 import { useFollowDeviceLanguage } from '../i18n/useFollowDeviceLanguage';
-import { forgetPushRegistration, runPushSetup } from '../notifications/setup';
+import { clearShownNotifications, forgetPushRegistration, runPushSetup } from '../notifications/setup';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { installKeyboardAccess } from './keyboardAccess';
-import { setTopLevelNavigator } from './navigationService';
+import { followNavigationState, setTopLevelNavigator } from './navigationService';
 import { AlertHost } from './alertHost';
 import { ToastHost } from './toastHost';
 import { pageTitle } from './pageTitle';
@@ -48,6 +48,7 @@ export default function App() {
     const cleanups = [
       registerSignOutCleanup(() => forgetCachedAnswers(queryClient, persistOptions.persister)),
       registerSignOutCleanup(forgetPushRegistration),
+      registerSignOutCleanup(clearShownNotifications),
       registerSignOutCleanup(showSignedOutScreens),
     ];
     return () => cleanups.forEach((unregister) => unregister());
@@ -75,7 +76,13 @@ export default function App() {
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
           {/* A name asked from the root is looked for in the nested navigators that exist too. */}
-          <NavigationContainer ref={handOver} navigationInChildEnabled documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={handOver}
+            navigationInChildEnabled
+            documentTitle={documentTitle}
+            onReady={followNavigationState}
+            onStateChange={followNavigationState}
+          >
             <ErrorBoundary>
               <Root />
             </ErrorBoundary>

@@ -31,10 +31,29 @@ export function navigatorKnowing(root: AnyState | undefined, name: string): stri
  * to the front. A name that no existing navigator knows does nothing.
  */
 export function navigate(name: string, params?: object): void {
-  if (!topLevelNavigator?.isReady()) return;
+  navigateIfKnown(name, params);
+}
+
+function navigateIfKnown(name: string, params?: object): boolean {
+  if (!topLevelNavigator?.isReady()) return false;
   const target = navigatorKnowing(topLevelNavigator.getRootState() as AnyState | undefined, name);
-  if (target === undefined) return;
+  if (target === undefined) return false;
   topLevelNavigator.dispatch({ ...CommonActions.navigate(name, params), target });
+  return true;
+}
+
+// A move asked for before any navigator that knows its name is on show (a press on a notification
+// that started the app, while the loading screen shows): made at the first state that knows it.
+let waiting: { name: string; params?: object } | null = null;
+
+/** `navigate`, or, when no navigator knows the name yet, the same once one does. */
+export function navigateWhenShown(name: string, params?: object): void {
+  waiting = navigateIfKnown(name, params) ? null : { name, params };
+}
+
+/** Called by the container whenever its state changes: makes a move that was waiting for it. */
+export function followNavigationState(): void {
+  if (waiting && navigateIfKnown(waiting.name, waiting.params)) waiting = null;
 }
 
 /** Replaces the root stack's whole history by one route. */

@@ -1,37 +1,40 @@
-import { AndroidImportance, type Notification } from '@notifee/react-native';
+import { AndroidImportance, type NotificationRequestInput } from 'expo-notifications';
 
 import { t } from '../../i18n';
 import type { NotificationContent } from './types';
 
 // Named in the language of the phone when the app starts; Android renames the channel when the app
 // creates it again under another name.
-const channelName = t('notifications.channel');
-export const channel = { id: 'default', name: channelName, importance: AndroidImportance.HIGH };
+export const channel = {
+  id: 'default',
+  name: t('notifications.channel'),
+  importance: AndroidImportance.HIGH,
+};
 
 // The monochrome notification icon that the phone build puts among the Android drawables (Android
 // draws a small icon by its shape only, so the colour launcher icon would show as a white square).
+// expo-notifications takes it from the manifest (its config plugin's `icon`), not per request.
 export const smallIcon = 'notification_icon';
 
-export const categories = [
-  // "foreground" brings the app to the front when the action is chosen.
-  { id: 'default', actions: [{ id: 'default_action', title: t('notifications.view'), foreground: true }] },
-];
-
-// Android reports a press on a notification (and opens the app) only when it has a press action;
-// "default" is the one that brings the app's own activity to the front.
-export const pressAction = { id: 'default' };
+// The action "View", which brings the app to the front when it is chosen.
+export const category = {
+  id: 'default',
+  actions: [
+    {
+      identifier: 'default_action',
+      buttonTitle: t('notifications.view'),
+      options: { opensAppToForeground: true },
+    },
+  ],
+};
 
 /**
- * The display request for one notification. It sets nothing beyond these fields: no category, data
- * or identifier.
+ * The display request for one notification, shown at once: on Android in the "default" channel, on
+ * iOS with the default sound and a badge of 1. It sets nothing else: no category and no data.
  */
-export function displayRequest({ title, body }: NotificationContent, os: string): Notification {
+export function displayRequest({ title, body }: NotificationContent, os: string): NotificationRequestInput {
   if (os === 'android') {
-    return {
-      title,
-      body,
-      android: { channelId: channel.id, importance: AndroidImportance.HIGH, smallIcon, pressAction },
-    };
+    return { content: { title, body, priority: 'high' }, trigger: { channelId: channel.id } };
   }
-  return { title, body, ios: { sound: 'default', badgeCount: 1 } };
+  return { content: { title, body, sound: 'default', badge: 1 }, trigger: null };
 }

@@ -1,25 +1,62 @@
-import notifee, { EventType, type Event } from '@notifee/react-native';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { categories, channel, displayRequest } from './displayRequest';
-import type { LocalNotifications, NotificationEvent } from './types';
+import { category, channel, displayRequest } from './displayRequest';
+import type { LocalNotifications } from './types';
 
-const toEvent = ({ type }: Event): NotificationEvent => ({
-  kind: type === EventType.PRESS ? 'press' : 'other',
-});
+// A press on the notification itself, or on the category's "View".
+const pressActions = new Set([Notifications.DEFAULT_ACTION_IDENTIFIER, category.actions[0]?.identifier]);
+const isPress = (response: Notifications.NotificationResponse) => pressActions.has(response.actionIdentifier);
+
+let handlerSet = false;
+
+/** Notifications that arrive while the app is in front show as banners too (none at all without). */
+function setFrontHandler(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+  handlerSet = true;
+}
 
 export const localNotifications: LocalNotifications = {
   setupChannelOrCategories: async () => {
-    if (Platform.OS === 'android') await notifee.createChannel(channel);
-    else await notifee.setNotificationCategories(categories);
+    try {
+      if (!handlerSet) setFrontHandler();
+    } catch (error) {
+      // The channel or category is still set up: notifications in the background need it.
+      console.debug('the handler for notifications in front was not set', error);
+    }
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        importance: channel.importance,
+      });
+    } else {
+      await Notifications.setNotificationCategoryAsync(category.id, category.actions);
+    }
   },
   display: async (content) => {
-    await notifee.displayNotification(displayRequest(content, Platform.OS));
+    await Notifications.scheduleNotificationAsync(displayRequest(content, Platform.OS));
   },
-  onForegroundEvent: (listener) => {
-    notifee.onForegroundEvent((event) => listener(toEvent(event)));
+  onPress: (listener) => {
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isPress(response)) listener();
+    });
   },
-  onBackgroundEvent: (listener) => {
-    notifee.onBackgroundEvent((event) => listener(toEvent(event)));
+  openedByPress: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response || !isPress(response)) return false;
+    // Read once: a later start of the JavaScript in the same process does not open the tab again.
+    await Notifications.clearLastNotificationResponseAsync();
+    return true;
+  },
+  clearShown: async () => {
+    await Notifications.dismissAllNotificationsAsync();
+    await Notifications.setBadgeCountAsync(0);
   },
 };

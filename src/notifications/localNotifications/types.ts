@@ -4,22 +4,25 @@ export interface NotificationContent {
   body: string;
 }
 
-/** An event that the local notification service reports about one of the app's notifications. */
-export interface NotificationEvent {
-  kind: 'press' | 'other';
-}
-
 /**
- * The phone's local notification service (notifee on the phone, the Notification API in the
- * browser build).
+ * The phone's local notification service (the SDK's expo-notifications on the phone, the
+ * Notification API in the browser build).
  */
 export interface LocalNotifications {
-  /** Android: creates the "default" channel; iOS: sets the "default" category; browser: nothing. */
+  /**
+   * Android: creates the "default" channel; iOS: sets the "default" category; browser: nothing.
+   * Also says how a notification that arrives while the app is in front is shown (as a banner).
+   */
   setupChannelOrCategories(): Promise<void>;
   /** Shows one notification; rejects when the service refuses the display. */
   display(content: NotificationContent): Promise<void>;
-  /** Events while the app is in front; the listener stays for the life of the process. */
-  onForegroundEvent(listener: (event: NotificationEvent) => void): void;
-  /** Events while the app is in the background or not running. */
-  onBackgroundEvent(listener: (event: NotificationEvent) => Promise<void>): void;
+  /**
+   * Calls `listener` for each press on one of the app's notifications, whether the app was in front
+   * or in the background; the listener stays for the life of the process.
+   */
+  onPress(listener: () => void): void;
+  /** Whether this run of the app was started by a press on one of its notifications. */
+  openedByPress(): Promise<boolean>;
+  /** Takes the app's notifications off the screen and its badge off the icon. */
+  clearShown(): Promise<void>;
 }

@@ -67,6 +67,12 @@ async function decrypted(key: string): Promise<string | null> {
 }
 
 const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text2);
+// The module through which expo-notifications clears what is on show (jest-expo's mock of it).
+function clearedNotifications() {
+  const presenter = require('expo-notifications/build/NotificationPresenterModule').default;
+  return jest.spyOn(presenter, 'dismissAllNotificationsAsync').mockClear();
+}
+
 const requestsTo = (path: string) => api.requests.filter((r) => r.url.split('?')[0] === path);
 /** Every tab of the tab bar in the tree, also those of screens hidden below the one on show. */
 const tabsInHistory = () => screen.queryAllByRole('tab', { name: 'Home', includeHiddenElements: true });
@@ -115,7 +121,10 @@ describe('the sign-out', () => {
       await signInThroughTheScreens();
       answers.api = (request) =>
         request.url === '/api/user/logout' ? { ...reply, delayMs: 300 } : patientAReplies(request);
+      const cleared = clearedNotifications();
       await pressLogout();
+      // The patient's notifications leave the screen with the session.
+      expect(cleared).toHaveBeenCalledTimes(1);
 
       // Before any answer: signed out on the device, nothing of the tabs left behind.
       expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
@@ -179,10 +188,12 @@ describe('the history after a forced logout', () => {
     await signInThroughTheScreens();
     answers.notifications = (request) =>
       request.url.includes('/see-all') ? { status: 401, body: {} } : patientAReplies(request);
+    const cleared = clearedNotifications();
     fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
     await waitFor(() =>
       expect(toastTexts()).toContain('Your session has expired. You have been logged out automatically.'),
     );
+    expect(cleared).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(tabsInHistory()).toHaveLength(0));
     // The login form is a new one: nothing typed at the first sign-in stays.
     expect(typedEmails()).toEqual(['']);
@@ -214,8 +225,10 @@ describe('account deletion', () => {
       request.url === '/api/user/manage-user_status' ? { status: 200, body: {} } : patientAReplies(request);
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     fireEvent.press(await screen.findByText('Delete Account'));
+    const cleared = clearedNotifications();
     fireEvent.press(await screen.findByText('Yes'));
     await screen.findByText('Get started', {}, { timeout: 3000 });
+    expect(cleared).toHaveBeenCalledTimes(1);
     expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
     expect(tabsInHistory()).toHaveLength(0);
     await waitFor(async () => expect(await decrypted('persist:root')).not.toContain(token));
