@@ -30,10 +30,6 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/components: they apply the one font scale.',
             },
-            {
-              name: '@expo/vector-icons',
-              message: 'Import one icon set per file, e.g. @expo/vector-icons/Octicons.',
-            },
           ],
         },
       ],

@@ -41,10 +41,11 @@ const matchOrThrow = (text, pattern, what) => {
   return match[1];
 };
 const displayRequest = read('src/notifications/localNotifications/displayRequest.ts');
+// The monochrome small icon that the app's plugin installs among the Android drawables.
 const smallIcon = matchOrThrow(
-  displayRequest,
-  /smallIcon = '([^']+)'/,
-  'the small icon in displayRequest.ts',
+  read('plugins/withAndroidNotificationDefaults.js'),
+  /iconName = '([^']+)'/,
+  'the small icon in withAndroidNotificationDefaults.js',
 );
 const channelId = matchOrThrow(
   displayRequest,

@@ -11,7 +11,6 @@ export {
 export { useLogin, useLogout } from './resources/session';
 export { useAccountDelete, useGetProfile, useProfileUpdate, userKeys } from './resources/user';
 export type { NotificationListBody } from './resources/notifications';
-export type { CachedAnswer, CachedRead } from './operations/useCachedRead';
-export type { ApiAnswer } from './apiClient';
+export type { CachedRead } from './operations/useCachedRead';
 export type { SignInRecord } from './requests';
 export { useIsOnline } from './connection';

@@ -40,10 +40,6 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
   NativeStackScreenProps<HomeStackParamList, T>,
   InTab<'Home'>
 >;
-export type AppointmentsStackScreenProps<T extends keyof AppointmentsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<AppointmentsStackParamList, T>,
-  InTab<'Appointments'>
->;
 export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<ProfileStackParamList, T>,
   InTab<'Profile'>

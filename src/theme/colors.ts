@@ -38,5 +38,3 @@ export const colors = {
   // Tab labels and icons of the tabs not selected: 5.74 on white.
   tabIdle: '#666666',
 } as const;
-
-export type ColorKey = keyof typeof colors;

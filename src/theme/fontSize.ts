@@ -10,5 +10,3 @@ export const fontSize = {
   extralarg: 29,
   xxThin: 12,
 } as const;
-
-export type FontSizeKey = keyof typeof fontSize;

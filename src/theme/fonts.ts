@@ -5,5 +5,3 @@ export const fonts = {
   italic: 'Nunito-Italic',
   rubik: 'Rubik-Regular',
 } as const;
-
-export type FontKey = keyof typeof fonts;

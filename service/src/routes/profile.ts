@@ -8,8 +8,6 @@ import { HttpError, isClientAbort } from '../errors.ts';
 import { receivePicture, reencodePicture, type ImageKind } from '../picture-file.ts';
 import { answersWithRecords } from '../language.ts';
 
-export { detectImage } from '../picture-file.ts';
-
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /**
  * A whole upload body at most: the picture, the part headers and the small fields. The parser

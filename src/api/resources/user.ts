@@ -22,11 +22,6 @@ export const userKeys = {
   deletion: ['accoundDeletion'] as const,
 };
 
-/** The body of a profile answer: the user record under `data` (read with session/userRecord). */
-export interface ProfileBody {
-  data?: unknown;
-}
-
 export const useGetProfile = (args: ProfileArgs) => useCachedRead(userKeys.profile(args), getUserProfile);
 
 export function useAccountDelete(onSuccess?: AnswerCallback) {

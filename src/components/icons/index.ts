@@ -26,8 +26,6 @@ export { ShieldTickIcon } from './ShieldTickIcon';
 export { NoRecordsIllustration } from './NoRecordsIllustration';
 export { HeaderGlow } from './HeaderGlow';
 export { HeaderPicture } from './HeaderPicture';
-export { headerPicture } from './headerPictureFile';
 export { DefaultAvatarPicture } from './DefaultAvatarPicture';
-export { CloseIcon } from './CloseIcon';
 export { RefreshIcon } from './RefreshIcon';
 export { useSizeBesideText } from './useSizeBesideText';

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PullRefreshControlProps = {
@@ -15,5 +15,3 @@ export type PullRefreshControlProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-export type PullRefreshControl = (props: PullRefreshControlProps) => ReactElement;

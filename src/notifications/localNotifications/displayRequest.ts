@@ -11,11 +11,6 @@ export const channel = {
   importance: AndroidImportance.HIGH,
 };
 
-// The monochrome notification icon that the phone build puts among the Android drawables (Android
-// draws a small icon by its shape only, so the colour launcher icon would show as a white square).
-// expo-notifications takes it from the manifest (its config plugin's `icon`), not per request.
-export const smallIcon = 'notification_icon';
-
 // The action "View", which brings the app to the front when it is chosen.
 export const category = {
   id: 'default',
