@@ -52,6 +52,10 @@ const channelId = matchOrThrow(
   /channel = \{\s*id: '([^']+)'/,
   'the channel in displayRequest.ts',
 );
+// The font files that expo-font's plugin embeds in both phone projects (app.config.ts).
+const fontFiles = [...read('app.config.ts').matchAll(/'\.\/src\/assets\/fonts\/([^']+\.ttf)'/g)].map(
+  (match) => /** @type {string} */ (match[1]),
+);
 const brandBlue = matchOrThrow(
   read('src/theme/colors.ts'),
   /appBlue: '(#[0-9A-Fa-f]{6})'/,
@@ -299,6 +303,11 @@ async function checkReleaseAndroid(dir) {
     `small icon "${smallIcon}" in every density`,
     densities.every((density) => isPng(dir, `${a.main}/res/drawable-${density}/${smallIcon}.png`)),
   );
+  fact(
+    group,
+    `fonts embedded: ${fontFiles.join(', ')}`,
+    fontFiles.length === 3 && fontFiles.every((file) => exists(dir, `${a.main}/assets/fonts/${file}`)),
+  );
   const adaptive = text(dir, `${a.main}/res/mipmap-anydpi-v26/ic_launcher.xml`);
   fact(
     group,
@@ -466,6 +475,12 @@ function checkIos(dir, { release }) {
     'app icon 1024',
     appIcons.some((image) => image.filename && isPng(dir, `${assets}/AppIcon.appiconset/${image.filename}`)),
   );
+  fact(
+    group,
+    `fonts embedded: ${fontFiles.join(', ')}`,
+    fontFiles.length === 3 && fontFiles.every((file) => (info.UIAppFonts ?? []).includes(file)),
+    (info.UIAppFonts ?? []).join(', '),
+  );
   /** @type {{ filename?: string }[]} */
   const splashImages =
     JSON.parse(text(dir, `${assets}/SplashScreenLogo.imageset/Contents.json`) || '{}').images ?? [];
@@ -549,6 +564,18 @@ function checkStartPath() {
 /** @param {string} dir */
 function checkBundles(dir) {
   const group = 'bundles';
+  // The phone builds embed the fonts; a copy among the bundle's assets would ship them twice.
+  /** @type {{ fileMetadata?: Record<string, { assets?: { ext?: string }[] }> }} */
+  const metadata = JSON.parse(text(dir, 'dist-native/metadata.json') || '{}');
+  const fontAssets = Object.entries(metadata.fileMetadata ?? {}).flatMap(([platform, files]) =>
+    (files.assets ?? []).filter(({ ext }) => ext === 'ttf' || ext === 'otf').map(() => platform),
+  );
+  fact(
+    group,
+    'no font files among the bundle assets',
+    Object.keys(metadata.fileMetadata ?? {}).length === 2 && fontAssets.length === 0,
+    fontAssets.join(', '),
+  );
   for (const platform of ['android', 'ios']) {
     const folder = path.join(dir, 'dist-native/_expo/static/js', platform);
     const files = fs.existsSync(folder) ? fs.readdirSync(folder).filter((f) => f.endsWith('.hbc')) : [];

@@ -1,14 +1,4 @@
-import { useFonts } from 'expo-font';
-
-import { declareFontFaces } from './fontFaces';
-import { fontFiles } from './fontFiles';
-import { sourcesOf } from './fontFiles/sourcesOf';
-
-const startSources = sourcesOf(fontFiles, fontFiles.atStart);
-
-/** True once the faces of the first screens are ready, or once loading them failed: the app must never wait forever. */
+// On the phone the faces are embedded in the app (src/theme/fontFiles): ready from the start.
 export function useAppFonts(): boolean {
-  declareFontFaces(startSources);
-  const [loaded, error] = useFonts(startSources);
-  return loaded || error != null;
+  return true;
 }

@@ -1,14 +1,7 @@
-import { fonts } from '../fonts';
 import type { FontFiles } from './types';
 
-// The phone builds embed these files (expo-font's config plugin), where the file name is the family
-// name; loading them as well makes Expo Go behave the same. Read from the app's own binary, they
-// all load at start.
-export const fontFiles: FontFiles = {
-  sources: {
-    [fonts.regular]: require('../../assets/fonts/Nunito-Regular.ttf'),
-    [fonts.bold]: require('../../assets/fonts/Nunito-Bold.ttf'),
-    [fonts.rubik]: require('../../assets/fonts/Rubik-Regular.ttf'),
-  },
-  atStart: [fonts.regular, fonts.bold, fonts.rubik],
-};
+// The phone builds embed the three faces (expo-font's config plugin in app.config.ts), each under
+// its file's name, which is also its PostScript name: they are in the app before any screen is
+// drawn, and nothing loads them at run time (a copy among the bundle's assets would ship them
+// twice). The app needs its development client, never Expo Go, so nothing else has to load them.
+export const fontFiles: FontFiles = { sources: {}, atStart: [] };
