@@ -352,6 +352,15 @@ async function checkReleaseAndroid(dir) {
     replaces('com.google.firebase.messaging.default_notification_channel_id') === 'android:value' &&
       replaces('com.google.firebase.messaging.default_notification_color') === 'android:resource',
   );
+  // Android hands each push message to one messaging service: @react-native-firebase/messaging's
+  // must outrank the one that expo-notifications brings (its own push tokens, unused here), or the
+  // app's message handlers never run. Read from the two libraries' manifests, which the build merges.
+  fact(
+    group,
+    "Firebase's messaging service receives the push messages",
+    messagingPriority('@react-native-firebase/messaging') > messagingPriority('expo-notifications'),
+    `${messagingPriority('@react-native-firebase/messaging')} over ${messagingPriority('expo-notifications')}`,
+  );
   // expo-notifications takes the small icon and accent of the app's own notifications from the
   // manifest (its config plugin's `icon` and `color`), not from each display request.
   fact(
@@ -598,6 +607,28 @@ function checkBundles(dir) {
 }
 
 // --- helpers
+
+/**
+ * The intent-filter priority of the service that a library declares for Firebase's messaging
+ * events (0 when it names none, as Android counts it); -Infinity when it declares none.
+ * @param {string} library
+ */
+function messagingPriority(library) {
+  const manifest = read(
+    path.relative(
+      root,
+      path.join(
+        path.dirname(require.resolve(`${library}/package.json`)),
+        'android/src/main/AndroidManifest.xml',
+      ),
+    ),
+  );
+  const filter = manifest.match(
+    /<intent-filter([^>]*)>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/,
+  );
+  if (!filter) return -Infinity;
+  return Number(filter[1]?.match(/android:priority="(-?\d+)"/)?.[1] ?? 0);
+}
 
 /** @param {string} dir @param {string} file */
 function isPng(dir, file) {
