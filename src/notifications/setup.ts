@@ -4,7 +4,6 @@ import {
   handleBackgroundNotification,
   handleForegroundNotification,
 } from './handlers';
-
 import { localNotifications } from './localNotifications';
 import { messaging } from './messaging';
 import { registerForPushNotifications } from './registerForPushNotifications';
