@@ -26,6 +26,7 @@ import { ToastHost } from './toastHost';
 import { pageTitle } from './pageTitle';
 import { showSignedOutScreens } from './signedOutScreens';
 import { ErrorBoundary } from './ErrorBoundary';
+import { ReminderPlanner } from './ReminderPlanner';
 import { AppNavigator } from './navigators/AppNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -75,6 +76,7 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+          <ReminderPlanner />
           {/* A name asked from the root is looked for in the nested navigators that exist too. */}
           <NavigationContainer
             ref={handOver}

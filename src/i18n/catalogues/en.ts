@@ -199,6 +199,21 @@ export const en = {
     appointmentsNotLoaded: 'Your appointments could not be loaded. Check your connection and try again.',
     notificationsNotLoaded: 'Your notifications could not be loaded. Check your connection and try again.',
   },
+  // Visit reminders: the profile's setting and the reminders themselves.
+  reminders: {
+    heading: 'Reminders',
+    explanation: 'Tendwell reminds you of each visit on this device.',
+    eveningBefore: 'The evening before',
+    eveningBeforeHint: 'At 6:00 pm on the day before the visit',
+    hourBefore: 'An hour before',
+    hourBeforeHint: 'One hour before the visit starts',
+    permissionReason: 'To remind you, Tendwell needs your permission to show notifications.',
+    blocked: "Notifications are off for Tendwell. Turn them on in the phone's settings to get reminders.",
+    eveningTitle: "Tomorrow's visit",
+    hourTitle: 'Your visit is coming up',
+    withCaregiver: '{{caregiver}} comes at {{time}} for {{visit}}',
+    withoutCaregiver: '{{visit}} starts at {{time}}',
+  },
 };
 
 /** The plural forms that CLDR gives some languages beyond English's `one` and `other`. */

@@ -205,4 +205,21 @@ export const es: Catalogue = {
     notificationsNotLoaded:
       'No se pudieron cargar sus notificaciones. Revise su conexión e inténtelo de nuevo.',
   },
+  // Visit reminders: the profile's setting and the reminders themselves.
+  reminders: {
+    heading: 'Recordatorios',
+    explanation: 'Tendwell le recuerda cada visita en este dispositivo.',
+    eveningBefore: 'La tarde anterior',
+    eveningBeforeHint: 'A las 6:00 p.m. del día anterior a la visita',
+    hourBefore: 'Una hora antes',
+    hourBeforeHint: 'Una hora antes de que empiece la visita',
+    permissionReason:
+      'Para recordarle sus visitas, Tendwell necesita su permiso para mostrar notificaciones.',
+    blocked:
+      'Las notificaciones de Tendwell están desactivadas. Actívelas en la configuración del teléfono para recibir recordatorios.',
+    eveningTitle: 'Su visita de mañana',
+    hourTitle: 'Su visita comienza pronto',
+    withCaregiver: '{{caregiver}} llega a las {{time}} para {{visit}}',
+    withoutCaregiver: '{{visit}} comienza a las {{time}}',
+  },
 };

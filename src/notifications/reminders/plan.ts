@@ -128,6 +128,7 @@ export function planReminders({ records, now, choice, known, limit }: PlanInput)
         kind: candidate.kind,
         visitId,
         at: Math.max(candidate.moment, now),
+        startsAt,
         visit,
       });
     }

@@ -16,6 +16,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { scheduleWelcomeReset } from './deferredWelcomeReset';
 import { GreetingCard } from './GreetingCard';
 import { ProfileMenu, type MenuEntry } from './ProfileMenu';
+import { RemindersSection } from './RemindersSection';
 import { resetRootStack } from './resetRootStack';
 
 export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'>) {
@@ -89,6 +90,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
             pictureAddress={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined}
           />
           <ProfileMenu entries={menu} />
+          <RemindersSection />
         </View>
         <Button
           ref={deleteButton}

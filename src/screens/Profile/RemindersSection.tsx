@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Heading } from '../../components/Heading';
+import { useAppText } from '../../i18n';
+import type { ReminderKind } from '../../notifications/reminders/types';
+import { useReminderSetting } from '../../notifications/reminders/useReminderSetting';
+import { useSignInRecord } from '../../session/useSignInRecord';
+import { colors, fonts, useThemedStyles } from '../../theme';
+import { spaceTogglePropsFor } from './spaceToggle';
+
+/** The profile's "Reminders": the evening before and an hour before a visit, each on or off. */
+export function RemindersSection() {
+  const { uuid } = useSignInRecord();
+  const { on, permission, turn } = useReminderSetting(uuid);
+  const styles = useThemedStyles(sheet);
+  const { t } = useAppText();
+  const rows: { kind: ReminderKind; label: string; hint: string }[] = [
+    { kind: 'evening', label: t('reminders.eveningBefore'), hint: t('reminders.eveningBeforeHint') },
+    { kind: 'hour', label: t('reminders.hourBefore'), hint: t('reminders.hourBeforeHint') },
+  ];
+  const note =
+    permission === 'denied'
+      ? t('reminders.blocked')
+      : permission === 'undetermined'
+        ? t('reminders.permissionReason')
+        : t('reminders.explanation');
+
+  return (
+    <View style={styles.card} testID="reminders-section">
+      <Heading level={2} style={styles.heading}>
+        {t('reminders.heading')}
+      </Heading>
+      <AppText style={styles.note}>{note}</AppText>
+      {rows.map(({ kind, label, hint }) => (
+        <ReminderSwitch
+          key={kind}
+          label={label}
+          hint={hint}
+          checked={on?.[kind] ?? false}
+          disabled={on === undefined}
+          onToggle={() => void turn(kind, !(on?.[kind] ?? false))}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ReminderSwitchProps = {
+  label: string;
+  hint: string;
+  checked: boolean;
+  disabled: boolean;
+  onToggle: () => void;
+};
+
+// The whole row is the switch, so that its target is as wide as the card; the track and thumb only
+// draw the state (the thumb's side says it without the colour).
+function ReminderSwitch({ label, hint, checked, disabled, onToggle }: ReminderSwitchProps) {
+  const styles = useThemedStyles(sheet);
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={checked}
+      accessibilityState={{ checked, disabled }}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      disabled={disabled}
+      onPress={onToggle}
+      {...spaceTogglePropsFor(disabled ? () => undefined : onToggle)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <AppText style={styles.label}>{label}</AppText>
+        <AppText style={styles.hint}>{hint}</AppText>
+      </View>
+      <View
+        style={[styles.track, checked ? styles.trackOn : styles.trackOff]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <View style={[styles.thumb, checked && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const sheet = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, marginTop: 16 },
+  heading: { fontSize: 17, fontFamily: fonts.bold, color: '#333333' },
+  note: { marginTop: 4, fontSize: 14, fontFamily: fonts.regular, color: colors.extraGrey },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8, marginTop: 4 },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, flexShrink: 1, marginRight: 12 },
+  label: { fontSize: 15, fontFamily: fonts.regular, color: '#333333' },
+  hint: { fontSize: 13, fontFamily: fonts.regular, color: colors.extraGrey },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  trackOn: { backgroundColor: colors.appBlue },
+  trackOff: { backgroundColor: colors.lightGrey },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
+  thumbOn: { alignSelf: 'flex-end' },
+});
