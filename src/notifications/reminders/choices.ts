@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { encryptedStorage } from '../../session/encryptedStorage';
 import type { ReminderChoice, ReminderKind } from './types';
@@ -12,40 +12,44 @@ const defaultChoice: ReminderChoice = { evening: true, hour: true };
 
 type StoredChoices = Record<string, Partial<ReminderChoice>>;
 
-let stored: Promise<StoredChoices> | undefined;
 const listeners = new Set<() => void>();
+// What the device holds, once read; read when the module loads, so the profile has it when it draws.
+let loaded: StoredChoices | undefined;
 
-function readStored(): Promise<StoredChoices> {
-  stored ??= encryptedStorage.getItem(storageKey).then(
-    (text) => {
-      try {
-        const value: unknown = text ? JSON.parse(text) : {};
-        return typeof value === 'object' && value !== null && !Array.isArray(value)
-          ? (value as StoredChoices)
-          : {};
-      } catch {
-        return {};
-      }
-    },
-    () => ({}),
-  );
-  return stored;
-}
+const stored: Promise<StoredChoices> = encryptedStorage.getItem(storageKey).then(
+  (text) => {
+    try {
+      const value: unknown = text ? JSON.parse(text) : {};
+      return typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as StoredChoices)
+        : {};
+    } catch {
+      return {};
+    }
+  },
+  () => ({}),
+);
+void stored.then((choices) => {
+  loaded ??= choices;
+  listeners.forEach((listener) => listener());
+});
 
 const choiceIn = (choices: StoredChoices, patient: string): ReminderChoice => ({
   evening: choices[patient]?.evening ?? defaultChoice.evening,
   hour: choices[patient]?.hour ?? defaultChoice.hour,
 });
 
+const allChoices = async () => loaded ?? (await stored);
+
 export async function reminderChoiceOf(patient: string): Promise<ReminderChoice> {
-  return choiceIn(await readStored(), patient);
+  return choiceIn(await allChoices(), patient);
 }
 
 /** Turns one kind on or off for a patient; those who follow the choice hear of it at once. */
 export async function setReminderChoice(patient: string, kind: ReminderKind, on: boolean): Promise<void> {
-  const choices = await readStored();
+  const choices = await allChoices();
   const next: StoredChoices = { ...choices, [patient]: { ...choiceIn(choices, patient), [kind]: on } };
-  stored = Promise.resolve(next);
+  loaded = next;
   listeners.forEach((listener) => listener());
   await encryptedStorage.setItem(storageKey, JSON.stringify(next));
 }
@@ -55,20 +59,10 @@ export function followReminderChoices(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const shownChoices = () => loaded;
+
 /** A patient's choice, once read from the device; undefined until then. */
 export function useReminderChoice(patient: string | undefined): ReminderChoice | undefined {
-  const [choice, setChoice] = useState<{ patient: string; choice: ReminderChoice }>();
-  useEffect(() => {
-    if (!patient) return;
-    let following = true;
-    const read = () =>
-      void reminderChoiceOf(patient).then((value) => following && setChoice({ patient, choice: value }));
-    read();
-    const stop = followReminderChoices(read);
-    return () => {
-      following = false;
-      stop();
-    };
-  }, [patient]);
-  return choice && choice.patient === patient ? choice.choice : undefined;
+  const choices = useSyncExternalStore(followReminderChoices, shownChoices);
+  return choices && patient ? choiceIn(choices, patient) : undefined;
 }

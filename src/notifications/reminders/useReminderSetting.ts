@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { setReminderChoice, useReminderChoice } from './choices';
 import { reminderLayer } from './device';
@@ -15,28 +15,40 @@ export interface ReminderSetting {
   turn(kind: ReminderKind, on: boolean): Promise<void>;
 }
 
+// The device's answer, read when the module loads and again whenever the profile shows, since the
+// patient may have changed it in the phone's settings meanwhile.
+let permission: ReminderPermission | undefined;
+const permissionListeners = new Set<() => void>();
+
+function takePermission(answer: ReminderPermission) {
+  if (answer === permission) return;
+  permission = answer;
+  permissionListeners.forEach((listener) => listener());
+}
+
+function readPermission(): void {
+  reminderLayer.permission().then(takePermission, () => takePermission('denied'));
+}
+readPermission();
+
+function followPermission(listener: () => void): () => void {
+  permissionListeners.add(listener);
+  return () => permissionListeners.delete(listener);
+}
+const shownPermission = () => permission;
+
 /** The signed-in patient's reminder setting, for the profile. */
 export function useReminderSetting(patient: string | undefined): ReminderSetting {
   const choice = useReminderChoice(patient);
-  const [permission, setPermission] = useState<ReminderPermission>();
-
-  useEffect(() => {
-    let shown = true;
-    reminderLayer.permission().then(
-      (answer) => shown && setPermission(answer),
-      () => shown && setPermission('denied'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const permission = useSyncExternalStore(followPermission, shownPermission);
+  useEffect(readPermission, []);
 
   const turn = useCallback(
     async (kind: ReminderKind, on: boolean) => {
       if (!patient) return;
       if (on && permission !== 'granted') {
         const answer = await reminderLayer.requestPermission().catch(() => 'denied' as const);
-        setPermission(answer);
+        takePermission(answer);
         if (answer !== 'granted') return;
         // Nothing was planned while the device did not allow it.
         void planAgain();
