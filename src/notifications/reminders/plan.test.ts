@@ -146,6 +146,11 @@ describe('the reminders of a list', () => {
     expect(shown(plan([morning], '2027-03-08 12:00', [], choice))).toEqual(expected);
   });
 
+  it("the evening one holds until the visit's day begins, the hour one until the visit starts", () => {
+    const untils = plan([morning], '2027-03-08 12:00').reminders.map((reminder) => wallClock(reminder.until));
+    expect(untils).toEqual(['2027-03-10 00:00', '2027-03-10 09:00']);
+  });
+
   it('a moved visit loses its reminders and gets new ones, at once where their moment has passed', () => {
     const before = plan([morning], '2027-03-08 12:00');
     const after = plan([movedMorning], '2027-03-09 19:00', before.known);

@@ -93,6 +93,7 @@ export function planReminders({ records, now, choice, known, limit }: PlanInput)
     const startsAt = localMoment(day, start).getTime();
     if (startsAt <= now) continue;
 
+    const dayBegins = localMoment(day, midnight).getTime();
     const hourBefore: Candidate = {
       kind: 'hour',
       id: reminderIdOf('hour', visitId),
@@ -103,7 +104,6 @@ export function planReminders({ records, now, choice, known, limit }: PlanInput)
       id: reminderIdOf('evening', visitId),
       moment: localMoment(day, eveningTime, -1).getTime(),
     };
-    const dayBegins = localMoment(day, midnight).getTime();
 
     const due = (candidate: Candidate) => candidate.moment <= now;
     const atOnce = (candidate: Candidate) => due(candidate) && !known.has(candidate.id);
@@ -128,7 +128,8 @@ export function planReminders({ records, now, choice, known, limit }: PlanInput)
         kind: candidate.kind,
         visitId,
         at: Math.max(candidate.moment, now),
-        startsAt,
+        // "Tomorrow" is over when the day begins; "soon" when the visit does.
+        until: candidate.kind === 'evening' ? dayBegins : startsAt,
         visit,
       });
     }

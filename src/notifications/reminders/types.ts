@@ -15,8 +15,8 @@ export interface PlannedReminder {
   visitId: string;
   /** When to show it (milliseconds); a reminder that is due at once has the planning moment. */
   at: number;
-  /** When the visit starts: a reminder not shown by then is not shown at all. */
-  startsAt: number;
+  /** When it stops being true (the visit's day or start): one not shown by then is not shown. */
+  until: number;
   visit: AppointmentRecord;
 }
 
@@ -25,7 +25,7 @@ export interface ReminderToShow {
   id: string;
   visitId: string;
   at: number;
-  startsAt: number;
+  until: number;
   title: string;
   body: string;
 }

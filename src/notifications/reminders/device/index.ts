@@ -13,10 +13,10 @@ const longestWait = 24 * 60 * 60 * 1000;
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const pressListeners: ((visitId: string) => void)[] = [];
 
-function show({ id, visitId, startsAt, title, body }: ReminderToShow) {
+function show({ id, visitId, until, title, body }: ReminderToShow) {
   timers.delete(id);
   // A page that slept (a closed laptop) wakes late: a reminder for a visit that has begun is over.
-  if (Date.now() >= startsAt) return;
+  if (Date.now() >= until) return;
   const Api = notificationApi();
   if (Api && Api.permission === 'granted') {
     const notification = new Api(title, { body, tag: id });
