@@ -10,12 +10,13 @@ interface StoredPlan {
   ids: string[];
 }
 
-export async function knownReminders(patient: string): Promise<Set<string>> {
+/** The ids planned last for this patient; undefined when nothing has been planned for them yet. */
+export async function knownReminders(patient: string): Promise<Set<string> | undefined> {
   try {
     const value = JSON.parse((await encryptedStorage.getItem(storageKey)) ?? 'null') as StoredPlan | null;
-    return value?.patient === patient && Array.isArray(value.ids) ? new Set(value.ids) : new Set();
+    return value?.patient === patient && Array.isArray(value.ids) ? new Set(value.ids) : undefined;
   } catch {
-    return new Set();
+    return undefined;
   }
 }
 

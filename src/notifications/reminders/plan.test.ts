@@ -35,7 +35,7 @@ const idOf = (kind: 'evening' | 'hour', record: AppointmentRecord) => reminderId
 const both: ReminderChoice = { evening: true, hour: true };
 
 function plan(records: AppointmentRecord[], now: string, known: string[] = [], choice = both) {
-  return planReminders({ records, now: at(now), choice, known: new Set(known), limit: 64 });
+  return planReminders({ records, now: at(now), choice, known: new Set(known), firstPlan: false, limit: 64 });
 }
 const shown = (result: ReturnType<typeof plan>) =>
   result.reminders.map((reminder) => [reminder.kind, wallClock(reminder.at)]);
@@ -175,6 +175,19 @@ describe('the reminders of a list', () => {
     expect(shown(plan([late], '2027-03-10 23:50', first.known))).toEqual([]);
   });
 
+  it('the first planning after a sign-in shows nothing at once, and takes what is due as shown', () => {
+    const first = planReminders({
+      records: [morning],
+      now: at('2027-03-09 20:15'),
+      choice: both,
+      known: new Set(),
+      firstPlan: true,
+      limit: 64,
+    });
+    expect(shown(first)).toEqual([['hour', '2027-03-10 08:00']]);
+    expect(shown(plan([morning], '2027-03-09 20:30', first.known))).toEqual([['hour', '2027-03-10 08:00']]);
+  });
+
   it('keeps the 64 nearest, whatever the order of the list', () => {
     const days = Array.from({ length: 40 }, (_, index) => {
       const day = new Date(2027, 3, 1 + index);
@@ -189,6 +202,7 @@ describe('the reminders of a list', () => {
       now: at('2027-03-20 12:00'),
       choice: both,
       known: new Set(),
+      firstPlan: false,
       limit: 64,
     });
     expect(reminders).toHaveLength(64);
@@ -202,7 +216,14 @@ describe('the reminders of a list', () => {
 
   it('plans nothing from an answer that is not a list', () => {
     expect(
-      planReminders({ records: { data: [] }, now: 0, choice: both, known: new Set(), limit: 64 }),
+      planReminders({
+        records: { data: [] },
+        now: 0,
+        choice: both,
+        known: new Set(),
+        firstPlan: false,
+        limit: 64,
+      }),
     ).toEqual({ reminders: [], known: [] });
   });
 });

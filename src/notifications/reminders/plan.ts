@@ -49,6 +49,11 @@ export interface PlanInput {
    * has passed has been shown and is not shown again.
    */
   known: ReadonlySet<string>;
+  /**
+   * True for the first planning of a patient on this device (after a sign-in): the patient is
+   * looking at the list, so what is due already is taken as known instead of shown at once.
+   */
+  firstPlan: boolean;
   /** At most this many reminders, the nearest first. */
   limit: number;
 }
@@ -73,10 +78,10 @@ interface Candidate {
 /**
  * The reminders of a list. Each visit that has not started gets one at 18:00 on the day before its
  * day and one an hour before its start, each as chosen. One whose moment has passed and that was
- * never planned (a visit booked or moved later) is shown at once: the evening one only while its
+ * never planned (a visit booked or moved since the last planning) is shown at once: the evening one only while its
  * day has not begun, and none when the hour before has come too (that one alone is shown then).
  */
-export function planReminders({ records, now, choice, known, limit }: PlanInput): ReminderPlan {
+export function planReminders({ records, now, choice, known, firstPlan, limit }: PlanInput): ReminderPlan {
   if (!Array.isArray(records)) return { reminders: [], known: [] };
   const reminders: PlannedReminder[] = [];
   const remembered = new Set<string>();
@@ -106,12 +111,13 @@ export function planReminders({ records, now, choice, known, limit }: PlanInput)
     };
 
     const due = (candidate: Candidate) => candidate.moment <= now;
-    const atOnce = (candidate: Candidate) => due(candidate) && !known.has(candidate.id);
+    const shown = (candidate: Candidate) => firstPlan || known.has(candidate.id);
+    const atOnce = (candidate: Candidate) => due(candidate) && !shown(candidate);
     const hourAtOnce = choice.hour && atOnce(hourBefore);
 
     for (const candidate of [eveningBefore, hourBefore]) {
       // Shown before: remembered, so that a later planning does not show it again.
-      if (due(candidate) && known.has(candidate.id)) remembered.add(candidate.id);
+      if (due(candidate) && shown(candidate)) remembered.add(candidate.id);
       if (!choice[candidate.kind]) continue;
       if (candidate.kind === 'evening' && atOnce(candidate)) {
         // Too late for "tomorrow"; or the hour before has come as well and says it alone (and

@@ -40,7 +40,8 @@ async function plan(request: Request, planned: number) {
     records: request.records,
     now: Date.now(),
     choice,
-    known,
+    known: known ?? new Set(),
+    firstPlan: known === undefined,
     limit: reminderLayer.pendingLimit,
   });
   await reminderLayer.replaceAll(result.reminders.map(reminderToShow));
