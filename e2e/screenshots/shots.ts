@@ -86,6 +86,14 @@ export const shots: Shot[] = [
     },
   },
   {
+    file: 'reminders.png',
+    caption: 'Reminders',
+    open: async (page) => {
+      await expect(page.getByRole('switch', { name: 'An hour before', checked: true })).toBeVisible();
+      await page.getByTestId('reminders-section').filter({ visible: true }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
     file: 'personal-information.png',
     caption: 'Personal information',
     folderOnly: true,
@@ -144,6 +152,16 @@ export const spanishShots: Shot[] = [
       await card(page, 'Physiotherapy Exercises').click();
       await expect(page.getByTestId('appointment-details').getByText('Tom Becker')).toBeVisible();
       await expect(page.getByRole('button', { name: es.details.addToCalendar })).toBeVisible();
+    },
+  },
+  {
+    file: 'reminders-es.png',
+    caption: 'Reminders (Spanish)',
+    open: async (page) => {
+      await page.getByRole('button', { name: es.common.back }).click();
+      await page.getByRole('tab', { name: es.tabs.profile }).click();
+      await expect(page.getByRole('switch', { name: es.reminders.hourBefore, checked: true })).toBeVisible();
+      await page.getByTestId('reminders-section').filter({ visible: true }).scrollIntoViewIfNeeded();
     },
   },
 ];
