@@ -82,12 +82,14 @@ test('allowed to notify, the reminder is a browser notification; a click opens t
   await expect(page.getByRole('heading', { name: 'Morning Care Visit' })).toBeVisible();
 });
 
-test('a reminder turned off in the profile is not shown', async ({ page }) => {
+test('a reminder turned off in the profile (with the keyboard) is not shown', async ({ page }) => {
   const moments = await signInWithTomorrowsMorningVisit(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const hourBefore = page.getByRole('switch', { name: 'An hour before' });
   await expect(hourBefore).toBeChecked();
-  await hourBefore.click();
+  // Turned with the keyboard, as a switch is: Space.
+  await hourBefore.focus();
+  await page.keyboard.press(' ');
   await expect(hourBefore).not.toBeChecked();
 
   await toAMinuteBeforeTheReminder(page, moments);
