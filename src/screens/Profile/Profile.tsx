@@ -90,7 +90,7 @@ export function Profile({ navigation }: ProfileStackScreenProps<'ProfileDetails'
             pictureAddress={pictureFile ? profilePictureAddressA(uuid, pictureFile) : undefined}
           />
           <ProfileMenu entries={menu} />
-          <RemindersSection />
+          <RemindersSection patient={uuid} />
         </View>
         <Button
           ref={deleteButton}

@@ -5,14 +5,12 @@ import { Heading } from '../../components/Heading';
 import { useAppText } from '../../i18n';
 import type { ReminderKind } from '../../notifications/reminders/types';
 import { useReminderSetting } from '../../notifications/reminders/useReminderSetting';
-import { useSignInRecord } from '../../session/useSignInRecord';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { spaceTogglePropsFor } from './spaceToggle';
 
 /** The profile's "Reminders": the evening before and an hour before a visit, each on or off. */
-export function RemindersSection() {
-  const { uuid } = useSignInRecord();
-  const { on, permission, turn } = useReminderSetting(uuid);
+export function RemindersSection({ patient }: { patient: string | undefined }) {
+  const { on, permission, turn } = useReminderSetting(patient);
   const styles = useThemedStyles(sheet);
   const { t } = useAppText();
   const rows: { kind: ReminderKind; label: string; hint: string }[] = [

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { secondUpcomingVisit, upcomingVisit } from '../../screens/HomeScreen/__tests__/appointmentFixtures';
+import { secondUpcomingVisit } from '../../screens/HomeScreen/__tests__/appointmentFixtures';
 import type { ReminderToShow } from '../../notifications/reminders/types';
 import { cacheKey, patientAReplies, setUpPatientDataApp } from './patientDataHarness';
 
-// The whole app against test servers: the reminders follow the signed-in patient's appointment
+// The whole app against test servers (the harness's list holds the morning visit of 2099-03-05):
+// the reminders follow the signed-in patient's appointment
 // list, and leave with the patient.
 
 jest.mock('../../theme/useAppFonts', () => ({ useAppFonts: () => true }));
