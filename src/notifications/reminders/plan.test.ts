@@ -161,6 +161,14 @@ describe('the reminders of a list', () => {
     expect(after.known.sort()).toEqual([idOf('evening', movedMorning), idOf('hour', movedMorning)].sort());
   });
 
+  it("a visit keeps its reminders when it gets another caregiver, by the service's id of it", () => {
+    const booked = { ...morning, uuid: 'visit-1' };
+    const before = plan([booked], '2027-03-09 19:00');
+    const after = plan([{ ...booked, carer: { name: 'tom becker' } }], '2027-03-09 19:30', before.known);
+    expect(after.reminders.map((reminder) => reminder.id)).toEqual([idOf('hour', booked)]);
+    expect(idOf('hour', booked)).toContain('visit-1');
+  });
+
   it('a visit gone from the list is forgotten', () => {
     const before = plan([morning, overnight], '2027-03-09 19:00');
     const after = plan([overnight], '2027-03-09 19:30', before.known);

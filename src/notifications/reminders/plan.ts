@@ -26,15 +26,18 @@ function digest(text: string): string {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * A visit's identity: its day, its start and a digest of its name and caregiver. A visit that moves
- * or changes hands is another visit, whose reminders replace the old one's.
+ * A visit's identity for its reminders: its day, its start, and the service's id of the visit (for
+ * a record without one, a digest of its name and caregiver). A visit that moves gets reminders of
+ * its own, which replace the old time's.
  */
 export function visitIdOf(record: AppointmentRecord): string | undefined {
   const day = readCalendarDate(record.date);
   const start = readClockTime(record.start_time);
   if (!day || !start) return undefined;
   const time = `${twoDigits(start.hours)}${twoDigits(start.minutes)}${twoDigits(start.seconds)}`;
-  return `${record.date}T${time}-${digest(`${textOf(record.appointment_name)}\n${textOf(record.carer?.name)}`)}`;
+  const visit =
+    textOf(record.uuid) || digest(`${textOf(record.appointment_name)}\n${textOf(record.carer?.name)}`);
+  return `${record.date}T${time}-${visit}`;
 }
 
 export const reminderIdOf = (kind: ReminderKind, visitId: string) => `visit-reminder-${kind}-${visitId}`;
