@@ -2,7 +2,9 @@ import { whenSessionRestored } from '../session/store';
 import { navigateWhenShown } from '../session/shellHandles';
 import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
+import type { NotificationPress } from './localNotifications/types';
 import type { PushMessage } from './messaging/types';
+import { openRemindedVisit } from './reminders/planning';
 
 // Each push message is shown as a local notification; a press on one opens the appointments tab,
 // whether the app was in front, in the background or not running. Titles and bodies are the
@@ -18,6 +20,11 @@ async function openAppointments(): Promise<void> {
   navigateWhenShown('Appointments');
 }
 
+/** A press on a visit reminder opens the visit; any other press the appointments tab. */
+function openFor(press: NotificationPress): Promise<void> {
+  return press.reminderOf ? openRemindedVisit(press.reminderOf) : openAppointments();
+}
+
 let pressesFollowed = false;
 
 /**
@@ -28,14 +35,14 @@ export function followNotificationPresses(): void {
   if (pressesFollowed) return;
   pressesFollowed = true;
   try {
-    localNotifications.onPress(() => void openAppointments());
+    localNotifications.onPress((press) => void openFor(press));
   } catch (error) {
     console.debug('notification presses not followed', error);
   }
   localNotifications
     .openedByPress()
-    .then(async (opened) => {
-      if (opened) await openAppointments();
+    .then(async (press) => {
+      if (press) await openFor(press);
     })
     .catch((error: unknown) => console.debug('the press that started the app was not read', error));
 }

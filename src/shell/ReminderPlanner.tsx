@@ -5,12 +5,7 @@ import { appointmentKeys, appointmentRecordsOf } from '../api/resources/appointm
 import type { CachedAnswer } from '../api/operations/useCachedRead';
 import { useAppText } from '../i18n';
 import { followReminderChoices } from '../notifications/reminders/choices';
-import {
-  followReminderPresses,
-  planAgain,
-  planRemindersFor,
-  removeAllReminders,
-} from '../notifications/reminders/planning';
+import { planAgain, planRemindersFor, removeAllReminders } from '../notifications/reminders/planning';
 import { registerSignOutCleanup } from '../session/signOutCleanup';
 import { useSignInRecord } from '../session/useSignInRecord';
 
@@ -26,7 +21,6 @@ export function ReminderPlanner() {
   const plannedAnswer = useRef<CachedAnswer | undefined>(undefined);
 
   useEffect(() => {
-    followReminderPresses();
     const stopCleanup = registerSignOutCleanup(() => {
       plannedAnswer.current = undefined;
       void removeAllReminders();

@@ -2,11 +2,16 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { category, channel, displayRequest } from './displayRequest';
-import type { LocalNotifications } from './types';
+import type { LocalNotifications, NotificationPress } from './types';
 
 // A press on the notification itself, or on the category's "View".
 const pressActions = new Set([Notifications.DEFAULT_ACTION_IDENTIFIER, category.actions[0]?.identifier]);
 const isPress = (response: Notifications.NotificationResponse) => pressActions.has(response.actionIdentifier);
+
+function pressOf(response: Notifications.NotificationResponse): NotificationPress {
+  const reminderOf = response.notification.request.content.data?.reminderOf;
+  return typeof reminderOf === 'string' ? { reminderOf } : {};
+}
 
 let handlerSet = false;
 
@@ -45,15 +50,15 @@ export const localNotifications: LocalNotifications = {
   },
   onPress: (listener) => {
     Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isPress(response)) listener();
+      if (isPress(response)) listener(pressOf(response));
     });
   },
   openedByPress: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response || !isPress(response)) return false;
+    if (!response || !isPress(response)) return undefined;
     // Read once: a later start of the JavaScript in the same process does not open the tab again.
     await Notifications.clearLastNotificationResponseAsync();
-    return true;
+    return pressOf(response);
   },
   clearShown: async () => {
     await Notifications.dismissAllNotificationsAsync();

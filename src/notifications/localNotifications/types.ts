@@ -2,6 +2,13 @@
 export interface NotificationContent {
   title: string;
   body: string;
+  /** For a visit reminder: the visit it is about, which a press on it opens. */
+  reminderOf?: string;
+}
+
+/** A press on one of the app's notifications: on a visit reminder, with the visit it is about. */
+export interface NotificationPress {
+  reminderOf?: string;
 }
 
 /**
@@ -20,9 +27,9 @@ export interface LocalNotifications {
    * Calls `listener` for each press on one of the app's notifications, whether the app was in front
    * or in the background; the listener stays for the life of the process.
    */
-  onPress(listener: () => void): void;
-  /** Whether this run of the app was started by a press on one of its notifications. */
-  openedByPress(): Promise<boolean>;
+  onPress(listener: (press: NotificationPress) => void): void;
+  /** The press on one of its notifications that started this run of the app, if one did. */
+  openedByPress(): Promise<NotificationPress | undefined>;
   /** Takes the app's notifications off the screen and its badge off the icon. */
   clearShown(): Promise<void>;
 }

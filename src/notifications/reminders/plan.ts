@@ -40,7 +40,12 @@ export function visitIdOf(record: AppointmentRecord): string | undefined {
   return `${record.date}T${time}-${visit}`;
 }
 
-export const reminderIdOf = (kind: ReminderKind, visitId: string) => `visit-reminder-${kind}-${visitId}`;
+const reminderIdPrefix = 'visit-reminder-';
+
+export const reminderIdOf = (kind: ReminderKind, visitId: string) => `${reminderIdPrefix}${kind}-${visitId}`;
+
+/** Whether a notification's identifier is one of the visit reminders'. */
+export const isReminderId = (id: string) => id.startsWith(reminderIdPrefix);
 
 export interface PlanInput {
   /** The appointment list as the service sent it (anything that is not a list plans nothing). */

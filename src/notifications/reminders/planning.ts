@@ -1,4 +1,4 @@
-import { navigate } from '../../session/shellHandles';
+import { navigateWhenShown } from '../../session/shellHandles';
 import { whenSessionRestored } from '../../session/store';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { getToken } from '../../utils/getToken';
@@ -101,15 +101,6 @@ export async function openRemindedVisit(visitId: string): Promise<void> {
           typeof record === 'object' && record !== null && visitIdOf(record) === visitId,
       )
     : undefined;
-  if (visit) navigate('AppointmentDetails', { item: visit });
-  else navigate('Appointments');
-}
-
-let pressesFollowed = false;
-
-/** Presses on reminders open their visits from now on; once per process. */
-export function followReminderPresses(): void {
-  if (pressesFollowed) return;
-  pressesFollowed = true;
-  reminderLayer.onPress((visitId) => void openRemindedVisit(visitId));
+  if (visit) navigateWhenShown('AppointmentDetails', { item: visit });
+  else navigateWhenShown('Appointments');
 }

@@ -1,4 +1,5 @@
 import { showToast } from '../../../session/shellHandles';
+import { localNotifications } from '../../localNotifications';
 import { notificationApi, requestNotificationPermission } from '../../localNotifications/notificationApi.web';
 import type { ReminderToShow } from '../types';
 import type { ReminderLayer } from './types';
@@ -11,20 +12,15 @@ import type { ReminderLayer } from './types';
 const longestWait = 24 * 60 * 60 * 1000;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
-const pressListeners: ((visitId: string) => void)[] = [];
 
 function show({ id, visitId, until, title, body }: ReminderToShow) {
   timers.delete(id);
   // A page that slept (a closed laptop) wakes late: a reminder for a visit that has begun is over.
   if (Date.now() >= until) return;
-  const Api = notificationApi();
-  if (Api && Api.permission === 'granted') {
-    const notification = new Api(title, { body, tag: id });
-    notification.onclick = () => {
-      window.focus();
-      notification.close();
-      for (const listener of pressListeners) listener(visitId);
-    };
+  if (notificationApi()?.permission === 'granted') {
+    localNotifications
+      .display({ title, body, reminderOf: visitId })
+      .catch(() => showToast('info', title, body));
     return;
   }
   showToast('info', title, body);
@@ -57,7 +53,4 @@ export const reminderLayer: ReminderLayer = {
     reminders.forEach(arm);
   },
   removeAll: async () => clearAll(),
-  onPress: (listener) => {
-    pressListeners.push(listener);
-  },
 };

@@ -5,7 +5,8 @@ export type ReminderPermission = 'granted' | 'undetermined' | 'denied';
 
 /**
  * Where reminders are shown: the phone's scheduled notifications, or the browser page's own timers
- * (its notifications when allowed, a message in the app otherwise) while it is open.
+ * (its notifications when allowed, a message in the app otherwise) while it is open. A press on one
+ * comes as a press on one of the app's notifications, with the visit (see handlers.ts).
  */
 export interface ReminderLayer {
   /** How many reminders the device keeps pending at most (iOS keeps 64). */
@@ -17,6 +18,4 @@ export interface ReminderLayer {
   replaceAll(reminders: readonly ReminderToShow[]): Promise<void>;
   /** Removes every pending reminder of the app. */
   removeAll(): Promise<void>;
-  /** A press on a reminder, with the visit it is about; the listener stays for the process. */
-  onPress(listener: (visitId: string) => void): void;
 }
