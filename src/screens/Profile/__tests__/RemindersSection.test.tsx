@@ -7,14 +7,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 let renderWithProviders: typeof import('../../../../jest/renderWithProviders').renderWithProviders;
 let RemindersSection: typeof import('../RemindersSection').RemindersSection;
-let reminderLayer: typeof import('../../../notifications/reminders/device').reminderLayer;
+// expo-notifications runs as it is, on jest-expo's mock of its permission module.
+let permissions: { getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock };
 let client: QueryClient | undefined;
 
 beforeAll(() => {
   renderWithProviders = require('../../../../jest/renderWithProviders').renderWithProviders;
   RemindersSection = require('../RemindersSection').RemindersSection;
-  reminderLayer = require('../../../notifications/reminders/device').reminderLayer;
+  permissions = require('expo-notifications/build/NotificationPermissionsModule').default;
 });
+
+const answer = (status: string, canAskAgain = true) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain,
+  expires: 'never',
+});
+
+beforeEach(() => permissions.getPermissionsAsync.mockResolvedValue(answer('granted')));
 
 afterEach(() => {
   client?.clear();
@@ -50,8 +60,8 @@ it('both are on at first; one turned off stays off for this patient only, kept e
 });
 
 it('before the device allows notifications it says why; turning one on asks, and a refusal keeps it off', async () => {
-  jest.spyOn(reminderLayer, 'permission').mockResolvedValue('undetermined');
-  const ask = jest.spyOn(reminderLayer, 'requestPermission').mockResolvedValue('denied');
+  permissions.getPermissionsAsync.mockResolvedValue(answer('undetermined'));
+  const ask = permissions.requestPermissionsAsync.mockResolvedValue(answer('denied', false));
   showSection();
   await screen.findByText('To remind you, Tendwell needs your permission to show notifications.');
   await reminderSwitch('An hour before', false);
