@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { channel } from '../../localNotifications/displayRequest';
@@ -14,7 +15,7 @@ import type { ReminderLayer, ReminderPermission } from './types';
 const atOnceMargin = 5_000;
 
 function permissionOf(answer: Notifications.NotificationPermissionsStatus): ReminderPermission {
-  if (answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
+  if (answer.granted || answer.ios?.status === IosAuthorizationStatus.PROVISIONAL) {
     return 'granted';
   }
   return answer.status === 'undetermined' || answer.canAskAgain ? 'undetermined' : 'denied';
