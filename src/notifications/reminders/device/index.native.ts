@@ -11,7 +11,8 @@ import type { ReminderLayer, ReminderPermission } from './types';
 // reminder's own identifier (scheduling the same one again replaces it, so none is shown twice).
 // Presses come through the app's one response listener (see handlers.ts), by the reminder's data.
 
-// iOS refuses a date that has passed; a reminder due within this margin is shown at once instead.
+// A trigger date that has passed by the time the system takes it would never fire: a reminder due
+// within this margin is shown at once instead.
 const atOnceMargin = 5_000;
 
 function permissionOf(answer: Notifications.NotificationPermissionsStatus): ReminderPermission {
@@ -21,11 +22,11 @@ function permissionOf(answer: Notifications.NotificationPermissionsStatus): Remi
   return answer.status === 'undetermined' || answer.canAskAgain ? 'undetermined' : 'denied';
 }
 
-function triggerOf(at: number): Notifications.NotificationTriggerInput {
+function triggerOf(at: number, os: string): Notifications.NotificationTriggerInput {
   if (at - Date.now() > atOnceMargin) {
     return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: channel.id };
   }
-  return Platform.OS === 'android' ? { channelId: channel.id } : null;
+  return os === 'android' ? { channelId: channel.id } : null;
 }
 
 /** The request for one reminder: the app's channel on Android, the default sound on iOS. */
@@ -33,7 +34,7 @@ export function reminderRequest({ id, visitId, at, title, body }: ReminderToShow
   const data = { reminderOf: visitId };
   const content: Notifications.NotificationContentInput =
     os === 'android' ? { title, body, data, priority: 'high' } : { title, body, data, sound: 'default' };
-  return { identifier: id, content, trigger: triggerOf(at) };
+  return { identifier: id, content, trigger: triggerOf(at, os) };
 }
 
 async function pendingReminderIds(): Promise<string[]> {
