@@ -53,3 +53,25 @@ export const polishCatalogue: Catalogue = {
     month_other: '{{count}} miesiąca temu',
   },
 };
+
+/**
+ * The README's two registrations of a new language, for a test's `jest.isolateModules` block:
+ * its entry in `appLanguages`, and its catalogue among the bundled ones (as on the phone) or among
+ * those fetched on demand (as in the browser). The app's modules required after this see Polish.
+ */
+export function registerPolish(catalogueIn: 'bundled' | 'onDemand'): void {
+  jest.doMock('../src/i18n/languages', () => {
+    const actual = jest.requireActual<typeof import('../src/i18n/languages')>('../src/i18n/languages');
+    return { ...actual, appLanguages: [...actual.appLanguages, polish] };
+  });
+  jest.doMock('../src/i18n/catalogueSources', () => {
+    const { catalogueSources } = jest.requireActual<typeof import('../src/i18n/catalogueSources')>(
+      '../src/i18n/catalogueSources',
+    );
+    const added =
+      catalogueIn === 'bundled'
+        ? { bundled: { ...catalogueSources.bundled, pl: polishCatalogue } }
+        : { onDemand: { ...catalogueSources.onDemand, pl: async () => polishCatalogue } };
+    return { catalogueSources: { ...catalogueSources, ...added } };
+  });
+}

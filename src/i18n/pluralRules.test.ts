@@ -1,3 +1,4 @@
+import { registerPolish } from '../../jest/thirdLanguage';
 import type * as I18nModule from '.';
 
 // The phone's engine (Hermes) has no Intl.PluralRules. The app brings one, so that each language
@@ -14,24 +15,7 @@ describe('plural forms on an engine without Intl.PluralRules', () => {
     let i18nModule: typeof I18nModule | undefined;
     jest.isolateModules(() => {
       // A third language on the phone: its entry in `appLanguages` and its catalogue in the bundle.
-      jest.doMock('./languages', () => {
-        const actual = jest.requireActual<typeof import('./languages')>('./languages');
-        const { polish } =
-          jest.requireActual<typeof import('../../jest/thirdLanguage')>('../../jest/thirdLanguage');
-        return { ...actual, appLanguages: [...actual.appLanguages, polish] };
-      });
-      jest.doMock('./catalogueSources', () => {
-        const { catalogueSources } =
-          jest.requireActual<typeof import('./catalogueSources')>('./catalogueSources');
-        const third =
-          jest.requireActual<typeof import('../../jest/thirdLanguage')>('../../jest/thirdLanguage');
-        return {
-          catalogueSources: {
-            ...catalogueSources,
-            bundled: { ...catalogueSources.bundled, pl: third.polishCatalogue },
-          },
-        };
-      });
+      registerPolish('bundled');
       i18nModule = jest.requireActual<typeof I18nModule>('.');
     });
     return i18nModule!;

@@ -1,5 +1,5 @@
 import { catalogueProblems } from '../../jest/catalogueChecks';
-import { polishCatalogue } from '../../jest/thirdLanguage';
+import { polishCatalogue, registerPolish } from '../../jest/thirdLanguage';
 import type * as I18nModule from '.';
 import type * as AppointmentsModule from '../utils/appointments';
 import type * as TimeAgoModule from '../utils/getTimeAgo';
@@ -13,23 +13,7 @@ function startWithPolishRegistered(browserLanguages: string[]) {
     | { i18n: typeof I18nModule; appointments: typeof AppointmentsModule; ages: typeof TimeAgoModule }
     | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./languages', () => {
-      const actual = jest.requireActual<typeof import('./languages')>('./languages');
-      const { polish } =
-        jest.requireActual<typeof import('../../jest/thirdLanguage')>('../../jest/thirdLanguage');
-      return { ...actual, appLanguages: [...actual.appLanguages, polish] };
-    });
-    jest.doMock('./catalogueSources', () => {
-      const { catalogueSources } =
-        jest.requireActual<typeof import('./catalogueSources')>('./catalogueSources');
-      const third = jest.requireActual<typeof import('../../jest/thirdLanguage')>('../../jest/thirdLanguage');
-      return {
-        catalogueSources: {
-          ...catalogueSources,
-          onDemand: { ...catalogueSources.onDemand, pl: async () => third.polishCatalogue },
-        },
-      };
-    });
+    registerPolish('onDemand');
     modules = {
       i18n: jest.requireActual('.'),
       appointments: jest.requireActual('../utils/appointments'),
