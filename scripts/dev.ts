@@ -10,14 +10,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-import { startSettings } from './startSettings';
+import { publicHostOf, startSettings } from './startSettings';
 
 const root = resolve(__dirname, '..');
 const phone = process.argv.includes('--phone');
 const metroPort = process.env.METRO_PORT?.trim() || '8081';
-const publicHost = process.env.PUBLIC_HOST?.trim() || 'localhost';
 // Metro's page calls the service from an origin of its own, which the service must let in.
-const settings = startSettings(process.env, [`http://${publicHost}:${metroPort}`]);
+const settings = startSettings(process.env, [`http://${publicHostOf(process.env)}:${metroPort}`]);
 
 const children: ChildProcess[] = [];
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {

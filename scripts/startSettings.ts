@@ -17,6 +17,12 @@ export function serviceAddresses(origin: string, notificationsOrigin: string): R
 
 const given = (env: Env, key: string): string | undefined => env[key]?.trim() || undefined;
 
+/**
+ * The name under which the app reaches the service: a phone on the network needs the machine's
+ * address (with HOST=0.0.0.0, so that the service listens there too).
+ */
+export const publicHostOf = (env: Env): string => given(env, 'PUBLIC_HOST') ?? 'localhost';
+
 export interface StartSettings {
   apiPort: string;
   notificationsPort: string;
@@ -35,9 +41,7 @@ export interface StartSettings {
 export function startSettings(env: Env, extraOrigins: string[] = []): StartSettings {
   const apiPort = given(env, 'API_PORT') ?? '8080';
   const notificationsPort = given(env, 'NOTIFICATIONS_PORT') ?? '8090';
-  // The name under which the app reaches the service: a phone on the network needs the machine's
-  // address (with HOST=0.0.0.0, so that the service listens there too).
-  const publicHost = given(env, 'PUBLIC_HOST') ?? 'localhost';
+  const publicHost = publicHostOf(env);
   const appOrigin = `http://${publicHost}:${apiPort}`;
   const buildSettings: Record<string, string> = {};
   for (const [key, value] of Object.entries(env))
