@@ -114,6 +114,15 @@ for (const [screen, open, list] of [
     await asked;
     await expect(spinnerDisc).toHaveCSS('opacity', '0');
     expect(askedSince).toHaveLength(1);
+
+    // The same by mouse: a short drag leaves no text selected that the long one would then drag.
+    await mousePull(page, x, box.y + 60, box.y + 120);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    asked = appointmentListAsked(page);
+    await mousePull(page, x, box.y + 60, box.y + 280);
+    await asked;
+    await expect(spinnerDisc).toHaveCSS('opacity', '0');
+    expect(askedSince).toHaveLength(2);
   });
 }
 

@@ -7,7 +7,7 @@ import type { PullRefreshControlProps } from './types';
 
 const spinnerSize = 40;
 
-type Gesture = { startY: number; travel: number };
+type Gesture = { startY: number; travel: number; pulled?: boolean };
 
 /**
  * The browser's pull-to-refresh: the browser has no such control, so this one wraps the scrolling
@@ -39,6 +39,13 @@ export function PullRefreshControl({
     let suppressClick = false;
     const atTop = () => ((wrapper.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
 
+    // Dragging down from the top is a pull, not a text selection: a selection left behind would make
+    // the next drag a drag of that text, which the browser cancels. The selection begins with the
+    // press, before a move tells a pull from a selection, so it is dropped once the move is a pull.
+    const holdSelection = (held: boolean) => {
+      wrapper.style.userSelect = held ? 'none' : '';
+      if (held) window.getSelection()?.removeAllRanges();
+    };
     const begin = (y: number) => {
       gesture = atTop() ? { startY: y, travel: 0 } : undefined;
     };
@@ -51,15 +58,23 @@ export function PullRefreshControl({
         setPull(0);
         return false;
       }
+      if (gesture.travel > pressSlop && !gesture.pulled) {
+        gesture.pulled = true;
+        holdSelection(true);
+      }
       setPull(pullDistance(gesture.travel));
       return true;
+    };
+    const cancel = () => {
+      if (gesture?.pulled) holdSelection(false);
+      gesture = undefined;
+      setPull(0);
     };
     const end = () => {
       const released = gesture ? pullDistance(gesture.travel) : 0;
       // A pull while a refresh runs starts no second one, as on the phone.
       if (released >= refreshThreshold && !refreshingRef.current) onRefreshRef.current();
-      gesture = undefined;
-      setPull(0);
+      cancel();
     };
 
     const onTouchStart = (event: TouchEvent) => {
@@ -97,10 +112,11 @@ export function PullRefreshControl({
       ['touchstart', onTouchStart as EventListener, { passive: true }],
       ['touchmove', onTouchMove as EventListener, { passive: false }],
       ['touchend', end],
-      ['touchcancel', end],
+      ['touchcancel', cancel],
       ['pointerdown', onPointerDown as EventListener],
       ['pointermove', onPointerMove as EventListener],
       ['pointerup', onPointerUp as EventListener],
+      ['pointercancel', cancel],
       ['click', onClick as EventListener, { capture: true }],
     ];
     listeners.forEach(([type, listener, options]) => wrapper.addEventListener(type, listener, options));
