@@ -1,4 +1,4 @@
-import { act, cleanupAsync, waitFor } from '@testing-library/react-native/pure';
+import { act, cleanup, waitFor } from '@testing-library/react-native/pure';
 
 // Toasts render nothing under jest; tests assert on the show operation instead.
 jest.mock('react-native-toast-message', () => {
@@ -63,7 +63,7 @@ async function settleReadsAndWrites(): Promise<void> {
 // outside `act`, and its warning would land in the next test.
 afterEach(async () => {
   await settleReadsAndWrites();
-  await cleanupAsync();
+  await cleanup();
 });
 
 // A toast's time would keep jest waiting for it.

@@ -18,7 +18,7 @@ export interface ScreenRoute {
  * way the root makes it, and a navigation container. The first route is shown.
  * Call `client.clear()` after each test (a 24-hour cache keeps jest from exiting otherwise).
  */
-export function renderWithProviders(routes: ScreenRoute[], client: QueryClient = createQueryClient()) {
+export async function renderWithProviders(routes: ScreenRoute[], client: QueryClient = createQueryClient()) {
   const Stack = createNativeStackNavigator();
   const ui: ReactElement = (
     <SafeAreaProvider>
@@ -39,5 +39,5 @@ export function renderWithProviders(routes: ScreenRoute[], client: QueryClient =
     </SafeAreaProvider>
   );
   // Not spread: the result's getters would read the renderer, which throws once it has unmounted.
-  return Object.assign(render(ui), { client });
+  return Object.assign(await render(ui), { client });
 }

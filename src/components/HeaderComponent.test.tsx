@@ -8,8 +8,8 @@ describe('HeaderComponent', () => {
     ['back arrow', true, false],
     ['action', false, true],
     ['both', true, true],
-  ])('shows only the parts it is given: %s', (_case, withBack, withAction) => {
-    render(
+  ])('shows only the parts it is given: %s', async (_case, withBack, withAction) => {
+    await render(
       <HeaderComponent
         title="Notifications"
         onBackPress={withBack ? () => {} : undefined}
@@ -21,21 +21,21 @@ describe('HeaderComponent', () => {
     expect(screen.queryByText('Mark all as read') !== null).toBe(withAction);
   });
 
-  it('calls onBackPress from the arrow', () => {
+  it('calls onBackPress from the arrow', async () => {
     const onBackPress = jest.fn();
-    render(<HeaderComponent title="Appointment details" onBackPress={onBackPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await render(<HeaderComponent title="Appointment details" onBackPress={onBackPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBackPress).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the action all the free width right of the title', () => {
+  it('gives the action all the free width right of the title', async () => {
     const onMarkAsReadPress = jest.fn();
-    render(
+    await render(
       <HeaderComponent title="Notifications" onBackPress={() => {}} onMarkAsReadPress={onMarkAsReadPress} />,
     );
     const action = screen.getByRole('button', { name: 'Mark all as read' });
     expect(action).toHaveStyle({ flexGrow: 1, alignItems: 'flex-end', alignSelf: 'stretch' });
-    fireEvent.press(action);
+    await fireEvent.press(action);
     expect(onMarkAsReadPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,8 +11,8 @@ describe('NoRecords', () => {
       'No Bookings Yet. Your Caregiver will \n be assigned soon.',
       'No Bookings Yet. Your Caregiver will \n be assigned soon.',
     ],
-  ])('title %s', (_case, title, shown) => {
-    render(<NoRecords title={title} />);
+  ])('title %s', async (_case, title, shown) => {
+    await render(<NoRecords title={title} />);
     expect(screen.getByText(shown, { normalizer: (text) => text })).toBeOnTheScreen();
   });
 });

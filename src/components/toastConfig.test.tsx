@@ -8,7 +8,7 @@ jest.unmock('react-native-toast-message');
 
 const longText = 'Your session has expired. You have been logged out automatically. '.repeat(3).trim();
 
-function renderToast(type: string, text1: string, text2: string, isVisible = true) {
+async function renderToast(type: string, text1: string, text2: string, isVisible = true) {
   const params: ToastConfigParams<unknown> = {
     type,
     text1,
@@ -21,7 +21,7 @@ function renderToast(type: string, text1: string, text2: string, isVisible = tru
     onPress: jest.fn(),
     props: {},
   };
-  render(<>{toastConfig[type](params)}</>);
+  await render(<>{toastConfig[type](params)}</>);
   return params;
 }
 
@@ -29,23 +29,23 @@ describe('toastConfig', () => {
   it.each([
     ['success', '#008000'],
     ['error', '#EE0000'],
-  ])('%s: coloured edge, title and text, aligned left', (type, color) => {
-    renderToast(type, 'Error!', longText);
+  ])('%s: coloured edge, title and text, aligned left', async (type, color) => {
+    await renderToast(type, 'Error!', longText);
     expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: color });
     expect(screen.getByText('Error!')).toHaveStyle({ color, textAlign: 'left' });
     expect(screen.getByText(longText)).toHaveStyle({ color, textAlign: 'left' });
   });
 
-  it('info keeps the library colours', () => {
-    renderToast('info', 'Info', longText);
+  it('info keeps the library colours', async () => {
+    await renderToast('info', 'Info', longText);
     expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: '#87CEFA' });
     expect(screen.getByText('Info')).toHaveStyle({ color: '#000' });
   });
 
   it.each(['success', 'error', 'info'])(
     '%s: wraps the whole text, no title line when empty, no font scaling',
-    (type) => {
-      renderToast(type, '', longText);
+    async (type) => {
+      await renderToast(type, '', longText);
       expect(screen.queryByTestId('toastText1')).toBeNull();
       const text = screen.getByText(longText);
       expect(text.props.numberOfLines).toBe(0);
@@ -53,8 +53,8 @@ describe('toastConfig', () => {
     },
   );
 
-  it.each(['success', 'error', 'info'])('%s: title 15 and text 14 points in the app family', (type) => {
-    renderToast(type, 'Error!', longText);
+  it.each(['success', 'error', 'info'])('%s: title 15 and text 14 points in the app family', async (type) => {
+    await renderToast(type, 'Error!', longText);
     expect(screen.getByText('Error!')).toHaveStyle({ fontFamily: 'Nunito-Regular', fontSize: 15 });
     expect(screen.getByText(longText)).toHaveStyle({ fontFamily: 'Nunito-Regular', fontSize: 14 });
   });
@@ -64,8 +64,8 @@ describe('toastConfig', () => {
     [false, undefined, 'none'],
   ])(
     'shown %s: announced as %s in a live region (%s); only its close button takes focus',
-    (isVisible, role, live) => {
-      renderToast('error', '', longText, isVisible);
+    async (isVisible, role, live) => {
+      await renderToast('error', '', longText, isVisible);
       const container = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
       expect(container.props.focusable).toBe(false);
       expect(container.props.accessibilityRole).toBe(role);
@@ -76,10 +76,10 @@ describe('toastConfig', () => {
     },
   );
 
-  it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', (type) => {
-    const { hide } = renderToast(type, '', longText);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByTestId('toastTouchableContainer'));
+  it.each(['success', 'error', 'info'])('%s: closes on its close button and on a tap', async (type) => {
+    const { hide } = await renderToast(type, '', longText);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByTestId('toastTouchableContainer'));
     expect(hide).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,16 +15,16 @@ jest.mock('./exitApp', () => ({ exitApp: jest.fn() }));
 
 const showAlertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-function pressHardwareBack() {
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+async function pressHardwareBack() {
+  await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('useQuitHandler', () => {
-  it('asks before quitting while the screen has focus', () => {
-    const { result } = renderHook(() => useQuitHandler());
-    pressHardwareBack();
+  it('asks before quitting while the screen has focus', async () => {
+    const { result } = await renderHook(() => useQuitHandler());
+    await pressHardwareBack();
     expect(showAlertMock).toHaveBeenCalledTimes(1);
     expect(showAlertMock).toHaveBeenCalledWith('Tendwell', 'Are you sure you want to quit app?', [
       { text: 'No', style: 'cancel' },
@@ -33,9 +33,9 @@ describe('useQuitHandler', () => {
     expect(result.current.backAction()).toBe(true);
   });
 
-  it('"No" only closes the dialog; "YES" exits the app', () => {
-    renderHook(() => useQuitHandler());
-    pressHardwareBack();
+  it('"No" only closes the dialog; "YES" exits the app', async () => {
+    await renderHook(() => useQuitHandler());
+    await pressHardwareBack();
     const [no, yes] = showAlertMock.mock.calls[0][2] as AlertButton[];
     no.onPress?.();
     expect(exitApp).not.toHaveBeenCalled();
@@ -43,19 +43,19 @@ describe('useQuitHandler', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the press to the navigators once the screen has lost focus', () => {
-    const { result, unmount } = renderHook(() => useQuitHandler());
+  it('leaves the press to the navigators once the screen has lost focus', async () => {
+    const { result, unmount } = await renderHook(() => useQuitHandler());
     const { backAction } = result.current;
-    unmount();
+    await unmount();
     expect(backAction()).toBe(false);
-    pressHardwareBack();
+    await pressHardwareBack();
     expect(showAlertMock).not.toHaveBeenCalled();
   });
 
-  it('swallows the press without a dialog when asked to', () => {
-    const { result } = renderHook(() => useQuitHandler(true));
+  it('swallows the press without a dialog when asked to', async () => {
+    const { result } = await renderHook(() => useQuitHandler(true));
     expect(result.current.backAction()).toBe(true);
-    pressHardwareBack();
+    await pressHardwareBack();
     expect(showAlertMock).not.toHaveBeenCalled();
   });
 });

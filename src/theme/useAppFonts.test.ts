@@ -7,8 +7,8 @@ import { useAppFonts } from './useAppFonts';
 jest.mock('./fontFaces', () => ({ declareFontFaces: jest.fn(), fetchFontFaces: jest.fn(async () => {}) }));
 
 describe('fonts on the phone', () => {
-  it('are ready at once: the app embeds them', () => {
-    const { result } = renderHook(() => useAppFonts());
+  it('are ready at once: the app embeds them', async () => {
+    const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
   });
 

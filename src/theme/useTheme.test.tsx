@@ -8,17 +8,17 @@ const accessibility = AccessibilityInfo as jest.Mocked<typeof AccessibilityInfo>
 describe('the contrast setting on the phone (Android: high contrast text)', () => {
   it('starts in the default look, takes the system answer and follows every change', async () => {
     accessibility.isHighTextContrastEnabled.mockResolvedValueOnce(true);
-    const { result, unmount } = renderHook(() => usePalette().appBlue);
+    const { result, unmount } = await renderHook(() => usePalette().appBlue);
     expect(result.current).toBe('#1F7DB1');
     await act(async () => undefined);
     expect(result.current).toBe('#16587D');
 
     const [event, onChange] = accessibility.addEventListener.mock.calls.at(-1)!;
     expect(event).toBe('highTextContrastChanged');
-    act(() => (onChange as unknown as (enabled: boolean) => void)(false));
+    await act(() => (onChange as unknown as (enabled: boolean) => void)(false));
     expect(result.current).toBe('#1F7DB1');
 
-    unmount();
+    await unmount();
     const subscription = accessibility.addEventListener.mock.results.at(-1)!.value;
     expect(subscription.remove).toHaveBeenCalled();
   });

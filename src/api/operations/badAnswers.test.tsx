@@ -81,11 +81,11 @@ it.each(writes)(
         store.dispatch(session.setUserToken('before'));
         store.dispatch(session.setUserDetails({ uuid: 'u' }));
         jest.mocked(Toast.show).mockClear();
-        const { result, unmount } = renderHook(() => useWrite(), { wrapper: queryWrapper(client) });
+        const { result, unmount } = await renderHook(() => useWrite(), { wrapper: queryWrapper(client) });
         await act(async () => {
           await (result.current.mutateAsync as (a: unknown) => Promise<unknown>)(arg).catch(() => undefined);
         });
-        unmount();
+        await unmount();
 
         const toasts = jest.mocked(Toast.show).mock.calls.map(([t]) => t);
         const ownToasts = toasts.filter(

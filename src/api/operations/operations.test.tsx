@@ -141,7 +141,7 @@ describe('write toasts', () => {
 
   it.each(cases)('%s', async (_name, useWrite, reply, toast) => {
     api.answer(() => reply);
-    const { result } = hook(useWrite);
+    const { result } = await hook(useWrite);
     const arg = _name.startsWith('profile') ? ({ payload: new FormData(), uuid: 'u-1' } as never) : undefined;
     await act(async () => {
       await result.current.mutateAsync(arg).catch(() => undefined);
@@ -158,7 +158,7 @@ describe('useLogin', () => {
     const onSuccess = jest.fn(() =>
       expect(store.getState().persist).toEqual({ userToken: 'secret', userDetails: record }),
     );
-    const { result } = hook(() => ops.useLogin(onSuccess));
+    const { result } = await hook(() => ops.useLogin(onSuccess));
     await act(() =>
       result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }),
     );
@@ -169,7 +169,7 @@ describe('useLogin', () => {
     store.dispatch(session.setUserToken(null));
     api.answer(() => ({ status: 200, body: { data: { uuid: 'u' } } }));
     const onSuccess = jest.fn();
-    const { result } = hook(() => ops.useLogin(onSuccess));
+    const { result } = await hook(() => ops.useLogin(onSuccess));
     await act(() =>
       result.current.mutateAsync({ email: 'a@b.co', password: 'p', device_type: 'mobile', deviceToken: '' }),
     );
@@ -182,8 +182,8 @@ describe('useLogin', () => {
 describe('useLogout', () => {
   it('ends the session before any answer, names the ended session to the service, and toasts after', async () => {
     api.answer(() => ({ status: 202, body: { error: { message: 'Busy' } }, delayMs: 100 }));
-    const { result } = hook(() => ops.useLogout());
-    act(() => result.current.signOut());
+    const { result } = await hook(() => ops.useLogout());
+    await act(() => result.current.signOut());
     expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
     expect(Toast.show).not.toHaveBeenCalled();
     await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Error!', text2: 'Busy' }));
@@ -195,8 +195,8 @@ describe('useLogout', () => {
   it('one sign-out request at a time; the signing-out flag ends with the attempt', async () => {
     const flag = require('../../session/userInitiatedLogout');
     api.answer(() => ({ status: 200, body: {}, delayMs: 100 }));
-    const { result } = hook(() => [ops.useLogout(), ops.useLogout()] as const);
-    act(() => {
+    const { result } = await hook(() => [ops.useLogout(), ops.useLogout()] as const);
+    await act(() => {
       result.current[0].signOut();
       // A second press, signed out already; and one as if the same session were back.
       result.current[1].signOut();
@@ -217,7 +217,7 @@ describe('cached reads', () => {
 
   it('two readers with equal arguments share one request and one answer', async () => {
     api.answer(() => ({ status: 200, body: { data: [{ date: '2024-01-01' }] } }));
-    const { result } = hook(() => [
+    const { result } = await hook(() => [
       ops.useGetAppointmentList({ uuid: 'u-1' }),
       ops.useGetAppointmentList({ uuid: 'u-1' }),
     ]);
@@ -231,7 +231,7 @@ describe('cached reads', () => {
       status: 200,
       body: { totalRecords: r.url.includes('see-all') ? 1000 : 11 },
     }));
-    const { result } = hook(() => [
+    const { result } = await hook(() => [
       ops.useGetNotificationList({ limit: 11 }),
       ops.useGetNotificationAllList({ limit: 1000 }),
     ]);
@@ -242,13 +242,13 @@ describe('cached reads', () => {
 
   it('the whole list read ahead of its screen is the one the screen shows: one request', async () => {
     notifications.answer(() => ({ status: 200, body: { totalRecords: 3 }, delayMs: 100 }));
-    const ahead = hook(() => ops.useReadWholeNotificationListAhead());
-    act(() => ahead.result.current());
+    const ahead = await hook(() => ops.useReadWholeNotificationListAhead());
+    await act(() => ahead.result.current());
     // A second press while it is under way asks nothing more.
-    act(() => ahead.result.current());
+    await act(() => ahead.result.current());
     await waitFor(() => expect(notifications.requests).toHaveLength(1));
 
-    const { result } = hook(() => {
+    const { result } = await hook(() => {
       const read = ops.useGetNotificationAllList(ops.wholeNotificationList);
       return { read, joined: read.refreshOnShow };
     });
@@ -261,7 +261,7 @@ describe('cached reads', () => {
   it('reads nothing after a sign-out until the next sign-in', async () => {
     const session = require('../../session/signOutCleanup');
     session.forgetPatientData();
-    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    const { result } = await hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     await act(() => result.current.refresh());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requests).toHaveLength(0);
@@ -273,7 +273,7 @@ describe('cached reads', () => {
   it('a refresh while the first request is under way drops it and asks again', async () => {
     let asked = 0;
     api.answer(() => ({ status: 200, body: { asked: ++asked }, delayMs: 150 }));
-    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    const { result } = await hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     expect(result.current.isLoading).toBe(true);
     // The first request has reached the service and waits for its answer.
     await waitFor(() => expect(api.requests).toHaveLength(1));
@@ -288,7 +288,7 @@ describe('cached reads', () => {
 
   it('the answer check leaves a 401 to the forced logout toast', async () => {
     api.answer(() => ({ status: 401, body: { error: { message: 'Unauthenticated.' } } }));
-    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    const { result } = await hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(jest.mocked(Toast.show).mock.calls.map(([t]) => t.text2)).toEqual([
       'Your session has expired. You have been logged out automatically.',
@@ -296,14 +296,14 @@ describe('cached reads', () => {
   });
 
   it('a read without the identifier still runs at once', async () => {
-    hook(() => ops.useGetProfile({}));
+    await hook(() => ops.useGetProfile({}));
     await waitFor(() => expect(api.requests).toHaveLength(1));
     expect(api.requests[0].url).toBe('/api/user/undefined');
   });
 
   it('the answer check toasts an answer that is not 200, once, and never retries it', async () => {
     api.answer(() => ({ status: 403, body: { error: { message: 'Not yours' } } }));
-    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-2' }));
+    const { result } = await hook(() => ops.useGetProfile({ uuid: 'u-2' }));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(api.requests).toHaveLength(1);
     expect(Toast.show).toHaveBeenCalledTimes(1);
@@ -314,11 +314,11 @@ describe('cached reads', () => {
 describe('a dropped read', () => {
   it('is cancelled on the wire when a refresh replaces it', async () => {
     api.answer(() => ({ status: 200, body: { data: {} } }));
-    const { result } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    const { result } = await hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     await waitFor(() => expect(result.current.answer).toBeDefined());
     api.answer(() => ({ status: 200, body: { data: { name: 'slow' } }, delayMs: 300 }));
     let slow: Promise<unknown> = Promise.resolve();
-    act(() => void (slow = result.current.refresh()));
+    await act(() => void (slow = result.current.refresh()));
     await waitFor(() => expect(api.requests).toHaveLength(2));
     api.answer(() => ({ status: 200, body: { data: { name: 'new' } } }));
     await act(() => result.current.refresh());
@@ -333,9 +333,9 @@ describe('a dropped read', () => {
 
   it('is cancelled on the wire when the screen that asked for it goes away', async () => {
     api.answer(() => ({ status: 200, body: { data: {} }, delayMs: 300 }));
-    const { unmount } = hook(() => ops.useGetProfile({ uuid: 'u-1' }));
+    const { unmount } = await hook(() => ops.useGetProfile({ uuid: 'u-1' }));
     await waitFor(() => expect(api.requests).toHaveLength(1));
-    unmount();
+    await unmount();
     await waitFor(() => expect(api.requests[0].cancelled).toBe(true));
     expect(Toast.show).not.toHaveBeenCalled();
   });

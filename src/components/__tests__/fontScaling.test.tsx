@@ -8,8 +8,8 @@ import { AppTextInput } from '../AppTextInput';
 import { toastConfig } from '../toastConfig';
 
 /** The phone's text size setting, as the system reports it to the window (and announces it). */
-function setSystemFontScale(fontScale: number) {
-  act(() =>
+async function setSystemFontScale(fontScale: number) {
+  await act(() =>
     Dimensions.set({
       window: { ...Dimensions.get('window'), fontScale },
       screen: { ...Dimensions.get('screen'), fontScale },
@@ -45,9 +45,9 @@ describe('texts follow the system font scale, up to twice the table size', () =>
     [1.3, 1.3],
     [2, 2],
     [3, 2],
-  ])('at a system font scale of %p they are drawn at %p times the size', (system, factor) => {
-    setSystemFontScale(system);
-    render(<Texts />);
+  ])('at a system font scale of %p they are drawn at %p times the size', async (system, factor) => {
+    await setSystemFontScale(system);
+    await render(<Texts />);
     expect(drawn(screen.getByText('Sized'))).toMatchObject({
       fontSize: fontSize.ultraThin * factor,
       lineHeight: 16 * factor,
@@ -60,9 +60,9 @@ describe('texts follow the system font scale, up to twice the table size', () =>
     expect(drawn(screen.getByPlaceholderText('Email')).fontSize).toBe(fontSize.light * factor);
   });
 
-  it('is applied once: the platform is kept from scaling the texts again', () => {
-    setSystemFontScale(2);
-    render(
+  it('is applied once: the platform is kept from scaling the texts again', async () => {
+    await setSystemFontScale(2);
+    await render(
       <>
         <Texts />
         <AppText allowFontScaling>Asked to scale</AppText>
@@ -72,10 +72,10 @@ describe('texts follow the system font scale, up to twice the table size', () =>
       expect(text.props.allowFontScaling).toBe(false);
   });
 
-  it('follows a change of the setting while the app runs', () => {
-    render(<Texts />);
+  it('follows a change of the setting while the app runs', async () => {
+    await render(<Texts />);
     expect(drawn(screen.getByText('Sized')).fontSize).toBe(fontSize.ultraThin);
-    setSystemFontScale(1.5);
+    await setSystemFontScale(1.5);
     expect(drawn(screen.getByText('Sized')).fontSize).toBe(fontSize.ultraThin * 1.5);
   });
 
@@ -83,10 +83,10 @@ describe('texts follow the system font scale, up to twice the table size', () =>
     [1, 1],
     [2, 2],
     [3, 2],
-  ])("scales the toast library's own texts too, at %p to %p times", (system, factor) => {
-    setSystemFontScale(system);
+  ])("scales the toast library's own texts too, at %p to %p times", async (system, factor) => {
+    await setSystemFontScale(system);
     const params = { type: 'error', text1: 'Error!', text2: 'Something went wrong', isVisible: true };
-    render(<>{toastConfig.error(params as ToastConfigParams<unknown>)}</>);
+    await render(<>{toastConfig.error(params as ToastConfigParams<unknown>)}</>);
     expect(drawn(screen.getByText('Error!')).fontSize).toBe(15 * factor);
     expect(drawn(screen.getByText('Something went wrong')).fontSize).toBe(14 * factor);
   });

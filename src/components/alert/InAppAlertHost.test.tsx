@@ -7,16 +7,16 @@ import type * as WebAlertLayer from './index';
 // The browser build's layer (index.ts); under jest the bare folder import resolves to the phone file.
 const { showAlert }: typeof WebAlertLayer = require('./index.ts');
 
-afterEach(() => {
-  while (getCurrentAlert()) act(() => dismissCurrentAlert());
+afterEach(async () => {
+  while (getCurrentAlert()) await act(() => dismissCurrentAlert());
 });
 
 describe('in-app alert layer', () => {
-  it('shows title, message and the buttons in order; a press runs the button and closes', () => {
+  it('shows title, message and the buttons in order; a press runs the button and closes', async () => {
     const later = jest.fn();
     const remove = jest.fn();
-    render(<AlertHost />);
-    act(() =>
+    await render(<AlertHost />);
+    await act(() =>
       showAlert('Delete account', 'Are you sure?', [
         { text: 'Later', onPress: later },
         { text: 'Cancel', style: 'cancel' },
@@ -32,33 +32,33 @@ describe('in-app alert layer', () => {
       'Delete',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('hides an empty title and shows the next alert after the first closes', () => {
-    render(<AlertHost />);
-    act(() => {
+  it('hides an empty title and shows the next alert after the first closes', async () => {
+    await render(<AlertHost />);
+    await act(() => {
       showAlert('', 'First', [{ text: 'OK' }]);
       showAlert('Second', 'Next one', [{ text: 'OK' }]);
     });
     expect(screen.getByText('First')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Second')).toBeOnTheScreen();
   });
 
   it.each([
     [true, 1, false],
     [false, 0, true],
-  ])('cancelable=%s: a backdrop tap dismisses %d times', (cancelable, dismissals, stillOpen) => {
+  ])('cancelable=%s: a backdrop tap dismisses %d times', async (cancelable, dismissals, stillOpen) => {
     const onDismiss = jest.fn();
-    render(<AlertHost />);
-    act(() => showAlert('Tendwell', 'Message', [{ text: 'OK' }], { cancelable, onDismiss }));
+    await render(<AlertHost />);
+    await act(() => showAlert('Tendwell', 'Message', [{ text: 'OK' }], { cancelable, onDismiss }));
     // The dialog is modal, so the backdrop beside it is hidden from assistive technology.
-    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
     expect(screen.queryByTestId('alert-dialog') !== null).toBe(stillOpen);
   });

@@ -9,30 +9,30 @@ import { OfflineNotice } from '../OfflineNotice';
 // VoiceOver has no live regions: what a screen shows of its own accord is handed to it.
 let announce: jest.SpyInstance;
 beforeEach(() => (announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility')));
-afterEach(() => {
-  act(() => onlineManager.setOnline(true));
+afterEach(async () => {
+  await act(() => onlineManager.setOnline(true));
   announce.mockRestore();
 });
 
 describe('on iOS', () => {
-  it('the offline notice is read out when it appears, and not while online', () => {
+  it('the offline notice is read out when it appears, and not while online', async () => {
     const loadedAt = [new Date(2099, 2, 5, 9, 7).getTime()];
-    render(<OfflineNotice loadedAt={loadedAt} />);
+    await render(<OfflineNotice loadedAt={loadedAt} />);
     expect(announce).not.toHaveBeenCalled();
-    act(() => onlineManager.setOnline(false));
+    await act(() => onlineManager.setOnline(false));
     expect(screen.getByTestId('offline-notice')).toBeOnTheScreen();
     expect(announce.mock.calls).toEqual([[offlineNoticeText(loadedAt)]]);
-    act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(true));
     expect(announce).toHaveBeenCalledTimes(1);
   });
 
-  it('the error screen is read out, its title and text as one message', () => {
+  it('the error screen is read out, its title and text as one message', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const Broken = () => {
       throw new Error('bad answer');
     };
-    render(
+    await render(
       <ErrorBoundary>
         <Broken />
       </ErrorBoundary>,

@@ -1,4 +1,4 @@
-import { act, cleanupAsync, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
@@ -144,7 +144,9 @@ it.each(screenNames)(
               <Screen {...props} />
             </ErrorBoundary>
           );
-          const { client } = renderWithProviders([{ name, component: Guarded as ComponentType<never> }]);
+          const { client } = await renderWithProviders([
+            { name, component: Guarded as ComponentType<never> },
+          ]);
           // Let every read get its answer and the screen draw it.
           await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
           for (let i = 0; i < 100 && (api.requests.length === 0 || client.isFetching() > 0); i++) {
@@ -153,7 +155,7 @@ it.each(screenNames)(
           await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
           expect(screen.queryByText('Something went wrong')).toBeNull();
           // Unmounted first, so that the cleared cache has nobody left to tell.
-          await cleanupAsync();
+          await cleanup();
           client.clear();
         },
       ),

@@ -34,8 +34,8 @@ beforeAll(() => {
 
 afterAll(() => jest.mocked(console.debug).mockRestore());
 
-afterEach(() => {
-  act(() => onlineManager.setOnline(true));
+afterEach(async () => {
+  await act(() => onlineManager.setOnline(true));
   client?.clear();
 });
 
@@ -75,19 +75,19 @@ const cases = [
 
 describe.each(cases)('$screen while offline', ({ screen: name, load, shown, keys, requests }) => {
   it('keeps the loaded answers with a notice of their age, and refreshes them when back online', async () => {
-    ({ client } = renderWithProviders([{ name, component: load() as ComponentType<never> }]));
+    ({ client } = await renderWithProviders([{ name, component: load() as ComponentType<never> }]));
     expect(await screen.findByText(shown)).toBeTruthy();
     await waitFor(() => expect(client!.isFetching()).toBe(0));
     expect(screen.queryByTestId('offline-notice')).toBeNull();
 
-    act(() => onlineManager.setOnline(false));
+    await act(() => onlineManager.setOnline(false));
     const loadedAt = keys(require('../../api')).map((key) => client!.getQueryState(key)?.dataUpdatedAt);
     expect(loadedAt.every((moment) => typeof moment === 'number' && moment > 0)).toBe(true);
     expect(screen.getByText(offlineNoticeText(loadedAt))).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
 
     const before = requests().length;
-    act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(true));
     expect(screen.queryByTestId('offline-notice')).toBeNull();
     await waitFor(() => expect(requests().length).toBeGreaterThan(before));
     await waitFor(() => expect(client!.isFetching()).toBe(0));
@@ -97,10 +97,10 @@ describe.each(cases)('$screen while offline', ({ screen: name, load, shown, keys
 describe('a pull-to-refresh while offline', () => {
   it('stops its indicator at once, and the refresh runs when the connection is back', async () => {
     const { Appointments } = require('../Appointments');
-    ({ client } = renderWithProviders([{ name: 'Appointments', component: Appointments }]));
+    ({ client } = await renderWithProviders([{ name: 'Appointments', component: Appointments }]));
     expect(await screen.findByText('Morning Visit')).toBeTruthy();
     await waitFor(() => expect(client!.isFetching()).toBe(0));
-    act(() => onlineManager.setOnline(false));
+    await act(() => onlineManager.setOnline(false));
     const before = api.requests.filter(appointmentRequests).length;
 
     const control = () => screen.getByTestId('appointments-list').props.refreshControl;
@@ -108,7 +108,7 @@ describe('a pull-to-refresh while offline', () => {
     expect(control().props.refreshing).toBe(false);
     expect(api.requests.filter(appointmentRequests)).toHaveLength(before);
 
-    act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(true));
     await waitFor(() => expect(api.requests.filter(appointmentRequests).length).toBeGreaterThan(before));
     await waitFor(() => expect(client!.isFetching()).toBe(0));
   });

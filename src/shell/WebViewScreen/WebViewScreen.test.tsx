@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackScreenProps } from '../routes';
 import { WebViewScreen } from './WebViewScreen';
 
-function renderScreen(
+async function renderScreen(
   route: { params?: unknown } = {
     params: { url: 'http://localhost:8080/site/privacy-policy', title: 'Privacy Policy' },
   },
@@ -13,13 +13,13 @@ function renderScreen(
     route,
     navigation: { goBack },
   } as unknown as RootStackScreenProps<'WebViewScreen'>;
-  render(<WebViewScreen {...props} />);
+  await render(<WebViewScreen {...props} />);
   return { goBack };
 }
 
 describe('WebViewScreen', () => {
-  it('shows the page under a header with its title', () => {
-    renderScreen();
+  it('shows the page under a header with its title', async () => {
+    await renderScreen();
     expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
     expect(screen.getByTestId('webview').props.source).toEqual({
       uri: 'http://localhost:8080/site/privacy-policy',
@@ -30,16 +30,16 @@ describe('WebViewScreen', () => {
   it.each([
     ['no parameters', {}],
     ['empty parameters', { params: {} }],
-  ])('opened with %s shows its header and back control over an empty page', (_case, route) => {
-    const { goBack } = renderScreen(route);
+  ])('opened with %s shows its header and back control over an empty page', async (_case, route) => {
+    const { goBack } = await renderScreen(route);
     expect(screen.queryByTestId('webview')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('goes back one screen from the back arrow', () => {
-    const { goBack } = renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  it('goes back one screen from the back arrow', async () => {
+    const { goBack } = await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

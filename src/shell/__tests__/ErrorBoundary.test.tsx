@@ -14,16 +14,16 @@ function Fragile() {
   return <AppText>{shown}</AppText>;
 }
 
-it('shows a readable message instead of a blank screen, and tries again on request', () => {
+it('shows a readable message instead of a blank screen, and tries again on request', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  render(
+  await render(
     <ErrorBoundary>
       <Fragile />
     </ErrorBoundary>,
   );
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   failNext = false;
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('drawn')).toBeTruthy();
 });

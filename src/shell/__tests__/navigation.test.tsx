@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 async function startApp() {
-  const view = render(<App />);
+  const view = await render(<App />);
   expect(screen.getByTestId('loading-screen')).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(999);
@@ -83,7 +83,7 @@ it('without a stored session, opens at the welcome screen after one second', asy
 });
 
 it('a token set during the loading second counts; the tabs open with Home selected', async () => {
-  render(<App />);
+  await render(<App />);
   await act(async () => {
     jest.advanceTimersByTime(500);
     store.dispatch(setUserToken('t'));
@@ -108,17 +108,17 @@ it('a screen covered by another, and the tabs in the background, are hidden from
   await startApp();
   expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
   // Tabs not selected that were never shown are not drawn at all; a tab left behind stays, hidden.
-  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   await act(async () => jest.runOnlyPendingTimers());
   expect(screen.getByText('screen:Profile')).toBeTruthy();
   expect(screen.queryByText('screen:HomeScreen')).toBeNull();
   expect(hiddenFromScreenReaders('screen:HomeScreen')).toBe(true);
   expect(hiddenFromScreenReaders('screen:Profile')).toBe(false);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   await act(async () => jest.runOnlyPendingTimers());
   const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-  fireEvent.press(screen.getByText('go:Notifications'));
+  await fireEvent.press(screen.getByText('go:Notifications'));
   await act(async () => jest.runOnlyPendingTimers());
   expect(hiddenFromScreenReaders('screen:HomeScreen')).toBe(true);
   expect(screen.queryByRole('tab')).toBeNull();
@@ -156,7 +156,7 @@ it('a token set after the second does not move the user', async () => {
 it('Appointments asked through the service selects the tab and closes a covering root screen', async () => {
   store.dispatch(setUserToken('t'));
   await startApp();
-  fireEvent.press(screen.getByText('go:Notifications'));
+  await fireEvent.press(screen.getByText('go:Notifications'));
   await act(async () => {
     jest.runOnlyPendingTimers();
   });

@@ -13,12 +13,12 @@ describe.each([
   [
     'the Logout entry',
     async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
       const logoutEntry = await screen.findByText('Logout');
       // The sign-out ends the session inside the press: the read it cancels tells the screens that
       // are leaving in a task after it, which is let to land inside act.
       await act(async () => {
-        fireEvent.press(logoutEntry);
+        await fireEvent.press(logoutEntry);
         await new Promise((resolve) => setTimeout(resolve, 50));
       });
       await screen.findByText('Get started', {}, { timeout: 3000 });
@@ -27,9 +27,9 @@ describe.each([
   [
     'an account deletion',
     async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-      fireEvent.press(await screen.findByText('Delete Account'));
-      fireEvent.press(await screen.findByText('Yes'));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+      await fireEvent.press(await screen.findByText('Delete Account'));
+      await fireEvent.press(await screen.findByText('Yes'));
       await screen.findByText('Get started', {}, { timeout: 3000 });
     },
   ],
@@ -39,7 +39,7 @@ describe.each([
       const slow = app.answers.notifications;
       app.answers.notifications = (request) =>
         request.url.includes('/see-all') ? { status: 401, body: {} } : slow(request);
-      fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
+      await fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
       await screen.findByText('Sign in', {}, { timeout: 3000 });
     },
   ],

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { withTestServers, type RecordedRequest, type Reply } from '../../../jest/testServer';
@@ -51,7 +51,7 @@ export function setUpPatientDataApp() {
     api: patientAReplies,
     notifications: patientAReplies,
   };
-  let view: ReturnType<typeof render> | undefined;
+  let view: RenderResult | undefined;
   let App: ComponentType;
   let session: typeof import('../../session/sessionSlice');
   let store: typeof import('../../session/store').store;
@@ -77,19 +77,19 @@ export function setUpPatientDataApp() {
     signOutFlag.setUserInitiatedLogout(false);
   });
 
-  afterEach(() => {
-    view?.unmount();
+  afterEach(async () => {
+    await view?.unmount();
     view = undefined;
     jest.mocked(console.debug).mockRestore();
   });
 
   /** The root made anew, as after a restart: a new cache restored from the same device storage. */
-  function startApp() {
-    view = render(<App />);
+  async function startApp() {
+    view = await render(<App />);
   }
 
-  function stopApp() {
-    view?.unmount();
+  async function stopApp() {
+    await view?.unmount();
     view = undefined;
   }
 
@@ -110,11 +110,11 @@ export function setUpPatientDataApp() {
   }
 
   async function signInThroughTheScreens() {
-    startApp();
-    fireEvent.press(await screen.findByText('Get started', {}, { timeout: 3000 }));
-    fireEvent.changeText(await screen.findByLabelText('Email'), 'a@example.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), password);
-    fireEvent.press(screen.getByText('Sign in'));
+    await startApp();
+    await fireEvent.press(await screen.findByText('Get started', {}, { timeout: 3000 }));
+    await fireEvent.changeText(await screen.findByLabelText('Email'), 'a@example.test');
+    await fireEvent.changeText(screen.getByLabelText('Password'), password);
+    await fireEvent.press(screen.getByText('Sign in'));
     await screen.findByLabelText('Notifications, 5 unread', {}, { timeout: 3000 });
     await waitFor(async () => expect(await AsyncStorage.getItem(cacheKey)).not.toBeNull(), {
       timeout: 3000,

@@ -24,14 +24,14 @@ it('stores answers only: the token stays in the session value, and nothing typed
 
 it('a restarted app shows the stored answers at once and asks nothing that is still fresh', async () => {
   await app.signInThroughTheScreens();
-  app.stopApp();
+  await app.stopApp();
   app.api.requests.length = 0;
   app.notifications.requests.length = 0;
   // The screens' own refreshes hang: what shows comes from the stored cache.
   app.answers.api = (request) => ({ ...patientAReplies(request), delayMs: 4000 });
   app.answers.notifications = app.answers.api;
 
-  app.startApp();
+  await app.startApp();
   await screen.findByLabelText('Notifications, 5 unread', {}, { timeout: 3000 });
   expect(screen.getAllByText(/sarah johnson/i).length).toBeGreaterThan(0);
   expect(app.api.requests.map((request) => request.url)).not.toContain('/api/user/u-1');

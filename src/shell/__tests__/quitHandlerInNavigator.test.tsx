@@ -38,24 +38,24 @@ function Start({ navigation }: { navigation: { navigate(name: string): void } })
   );
 }
 
-function pressHardwareBack() {
-  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+async function pressHardwareBack() {
+  await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
 it('asks on a tab root, and leaves the back press to the stack on a screen over the tabs', async () => {
-  const { client } = renderWithProviders([
+  const { client } = await renderWithProviders([
     { name: 'Start', component: Start as ComponentType<never> },
     { name: 'Tabs', component: Tabs as ComponentType<never> },
     { name: 'Over', component: Over as ComponentType<never> },
   ]);
-  fireEvent.press(screen.getByText('Open the tabs'));
+  await fireEvent.press(screen.getByText('Open the tabs'));
   await screen.findByText('Open the screen over the tabs');
-  pressHardwareBack();
+  await pressHardwareBack();
   expect(showAlert).toHaveBeenCalledTimes(1);
 
-  fireEvent.press(screen.getByText('Open the screen over the tabs'));
+  await fireEvent.press(screen.getByText('Open the screen over the tabs'));
   await screen.findByText('Screen over the tabs');
-  pressHardwareBack();
+  await pressHardwareBack();
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Open the screen over the tabs')).toBeTruthy();
   client.clear();

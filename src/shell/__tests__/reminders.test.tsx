@@ -77,11 +77,11 @@ it('a start with a stored list plans from it, before any new answer', async () =
     const stored = (await app.decryptedStorage())[cacheKey] ?? '';
     expect([stored.includes('morning visit'), stored.includes('afternoon walk')]).toEqual([true, false]);
   });
-  app.stopApp();
+  await app.stopApp();
   pending.clear();
   // The service holds its answers: what is planned comes from the stored list.
   app.answers.api = (request) => ({ ...patientAReplies(request), delayMs: 4000 });
-  app.startApp();
+  await app.startApp();
   await waitFor(() => expect(pendingReminders()).toEqual(morning), { timeout: 3000 });
   await act(() => app.lastQueryClient().cancelQueries());
 }, 20_000);
@@ -90,10 +90,10 @@ it.each([
   [
     'the Logout entry',
     async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
       const logoutEntry = await screen.findByText('Logout');
       await act(async () => {
-        fireEvent.press(logoutEntry);
+        await fireEvent.press(logoutEntry);
         await new Promise((resolve) => setTimeout(resolve, 50));
       });
     },
@@ -103,7 +103,7 @@ it.each([
     async () => {
       app.answers.notifications = (request) =>
         request.url.includes('/see-all') ? { status: 401, body: {} } : patientAReplies(request);
-      fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
+      await fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
     },
   ],
 ])(

@@ -55,8 +55,8 @@ beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
 });
 
-afterEach(() => {
-  act(() => onlineManager.setOnline(true));
+afterEach(async () => {
+  await act(() => onlineManager.setOnline(true));
   jest.restoreAllMocks();
 });
 
@@ -80,31 +80,32 @@ const typedEmails = () =>
   screen.queryAllByLabelText('Email', { includeHiddenElements: true }).map((input) => input.props.value);
 
 async function signInFrom(start: 'welcome' | 'login') {
-  if (start === 'welcome') fireEvent.press(await screen.findByText('Get started', {}, { timeout: 3000 }));
+  if (start === 'welcome')
+    await fireEvent.press(await screen.findByText('Get started', {}, { timeout: 3000 }));
   const visible = async (label: string) => {
     const inputs = await screen.findAllByLabelText(label);
     return inputs[inputs.length - 1];
   };
-  fireEvent.changeText(await visible('Email'), 'a@example.test');
-  fireEvent.changeText(await visible('Password'), 'Secret-Pass-42!');
+  await fireEvent.changeText(await visible('Email'), 'a@example.test');
+  await fireEvent.changeText(await visible('Password'), 'Secret-Pass-42!');
   const buttons = screen.getAllByText('Sign in');
-  fireEvent.press(buttons[buttons.length - 1]);
+  await fireEvent.press(buttons[buttons.length - 1]);
 }
 
 async function signInThroughTheScreens() {
-  startApp();
+  await startApp();
   await signInFrom('welcome');
   await screen.findByLabelText('Notifications, 5 unread', {}, { timeout: 3000 });
   await waitFor(async () => expect(await AsyncStorage.getItem(cacheKey)).not.toBeNull(), { timeout: 3000 });
 }
 
 async function pressLogout() {
-  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   const logoutEntry = await screen.findByText('Logout');
   // The sign-out ends the session inside the press: the reads it cancels tell the screens that are
   // leaving in a task after it, which is let to land inside act.
   await act(async () => {
-    fireEvent.press(logoutEntry);
+    await fireEvent.press(logoutEntry);
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
@@ -154,8 +155,8 @@ describe('the sign-out', () => {
     expect(JSON.parse((await decrypted(pendingKey))!)).toEqual([{ token, until: expect.any(Number) }]);
 
     answers.api = patientAReplies;
-    act(() => onlineManager.setOnline(false));
-    act(() => onlineManager.setOnline(true));
+    await act(() => onlineManager.setOnline(false));
+    await act(() => onlineManager.setOnline(true));
     await waitFor(() => expect(requestsTo('/api/user/logout')).toHaveLength(2), { timeout: 3000 });
     expect(requestsTo('/api/user/logout')[1].headers.authorization).toBe(`Bearer ${token}`);
     await waitFor(async () => expect(await AsyncStorage.getItem(pendingKey)).toBeNull());
@@ -175,7 +176,7 @@ describe('the push token across a sign-out', () => {
     await waitFor(() => expect(toastTexts()).toEqual([untoldText]), { timeout: 3000 });
 
     answers.api = patientAReplies;
-    fireEvent.press(await screen.findByText('Get started'));
+    await fireEvent.press(await screen.findByText('Get started'));
     await signInFrom('login');
     await screen.findByLabelText('Notifications, 5 unread', {}, { timeout: 3000 });
     const signIns = requestsTo('/api/patient-login').map((r) => JSON.parse(r.body).deviceToken);
@@ -189,7 +190,7 @@ describe('the history after a forced logout', () => {
     answers.notifications = (request) =>
       request.url.includes('/see-all') ? { status: 401, body: {} } : patientAReplies(request);
     const cleared = clearedNotifications();
-    fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
+    await fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
     await waitFor(() =>
       expect(toastTexts()).toContain('Your session has expired. You have been logged out automatically.'),
     );
@@ -204,10 +205,10 @@ describe('the history after a forced logout', () => {
     });
     expect(tabsInHistory()).toHaveLength(0);
     // The phone's back button goes to the welcome screen, not to the tabs that were left.
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(await screen.findByText('Get started')).toBeTruthy();
     expect(tabsInHistory()).toHaveLength(0);
-    fireEvent.press(screen.getByText('Get started'));
+    await fireEvent.press(screen.getByText('Get started'));
 
     answers.notifications = patientAReplies;
     await signInFrom('login');
@@ -223,10 +224,10 @@ describe('account deletion', () => {
     await signInThroughTheScreens();
     answers.api = (request) =>
       request.url === '/api/user/manage-user_status' ? { status: 200, body: {} } : patientAReplies(request);
-    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    fireEvent.press(await screen.findByText('Delete Account'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await fireEvent.press(await screen.findByText('Delete Account'));
     const cleared = clearedNotifications();
-    fireEvent.press(await screen.findByText('Yes'));
+    await fireEvent.press(await screen.findByText('Yes'));
     await screen.findByText('Get started', {}, { timeout: 3000 });
     expect(cleared).toHaveBeenCalledTimes(1);
     expect(store.getState().persist).toEqual({ userToken: null, userDetails: null });
@@ -238,14 +239,14 @@ describe('account deletion', () => {
 describe('the stored cache', () => {
   it('of a patient whose session is no longer stored (the app killed during a sign-out) is dropped at start', async () => {
     await signInThroughTheScreens();
-    stopApp();
+    await stopApp();
     // The session went, the cache stayed: what a sign-out interrupted before its clean-up leaves.
     store.dispatch(session.clearUserToken());
     store.dispatch(session.setUserDetails(null));
     await require('../../session/store').flushSession();
     expect(await AsyncStorage.getItem(cacheKey)).not.toBeNull();
 
-    startApp();
+    await startApp();
     await screen.findByText('Get started', {}, { timeout: 3000 });
     await waitFor(async () => expect(await AsyncStorage.getItem(cacheKey)).toBeNull());
     expect(
@@ -272,9 +273,9 @@ describe('the stored cache', () => {
     expect(JSON.stringify(stored)).not.toContain(token);
 
     // After a restart, offline: the list is still there.
-    stopApp();
-    act(() => onlineManager.setOnline(false));
-    startApp();
+    await stopApp();
+    await act(() => onlineManager.setOnline(false));
+    await startApp();
     expect((await screen.findAllByText(/sarah johnson/i, {}, { timeout: 3000 })).length).toBeGreaterThan(0);
     expect(screen.queryByText(/No Bookings Yet/)).toBeNull();
   }, 20_000);
@@ -299,7 +300,7 @@ describe('an overnight visit', () => {
       request.url.startsWith('/api/appointment/')
         ? { status: 200, body: { data: [overnight] } }
         : patientAReplies(request);
-    startApp();
+    await startApp();
     await signInFrom('welcome');
     expect(await screen.findByText('Night Care', {}, { timeout: 3000 })).toBeTruthy();
   }, 20_000);
@@ -317,7 +318,7 @@ describe('signing in', () => {
     '%s stays on the login screen with a message',
     async (_case, reply, text) => {
       answers.api = (request) => (request.url === '/api/patient-login' ? reply : patientAReplies(request));
-      startApp();
+      await startApp();
       await signInFrom('welcome');
       await waitFor(() => expect(toastTexts()).toEqual([text]), { timeout: 3000 });
       expect(store.getState().persist.userToken).toBeNull();
@@ -330,17 +331,17 @@ describe('signing in', () => {
 
 describe('a refresh after a write', () => {
   it('drops a first read still waiting for its answer and asks again: the badge follows the write', async () => {
-    startApp();
+    await startApp();
     // The home screen's first read of the badge leaves the service before the clear, and is slow.
     answers.notifications = (request) =>
       request.url.startsWith('/api/notifications?') && unseen > 0
         ? { ...patientAReplies(request), delayMs: 1500 }
         : patientAReplies(request);
     await signInFrom('welcome');
-    fireEvent.press(await screen.findByLabelText(/^Notifications/, {}, { timeout: 3000 }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark all as read' }));
+    await fireEvent.press(await screen.findByLabelText(/^Notifications/, {}, { timeout: 3000 }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Mark all as read' }));
     await waitFor(() => expect(unseen).toBe(0));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await screen.findByLabelText('Notifications', {}, { timeout: 3000 });
     // Longer than the first read takes: its answer of before the clear never lands.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));

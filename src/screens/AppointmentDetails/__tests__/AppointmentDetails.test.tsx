@@ -29,9 +29,9 @@ function ListStub({ navigation }: { navigation: { navigate(name: string, params:
 
 let shownItem: AppointmentRecord;
 
-function showDetails(item: AppointmentRecord) {
+async function showDetails(item: AppointmentRecord) {
   shownItem = item;
-  ({ client } = renderWithProviders([
+  ({ client } = await renderWithProviders([
     {
       name: 'AppointmentDetails',
       component: AppointmentDetails as ComponentType<never>,
@@ -63,8 +63,8 @@ function lineTexts(): string[] {
 }
 
 describe('AppointmentDetails', () => {
-  it('shows every line of a full record', () => {
-    showDetails(upcomingVisit);
+  it('shows every line of a full record', async () => {
+    await showDetails(upcomingVisit);
     expect(lineTexts()).toEqual([
       'Appointment details',
       'Morning Visit',
@@ -85,7 +85,7 @@ describe('AppointmentDetails', () => {
   it('shows every line in Spanish, with the Spanish date and time forms, when the phone is in Spanish', async () => {
     await setAppLocale('es-US');
     try {
-      showDetails(upcomingVisit);
+      await showDetails(upcomingVisit);
       expect(lineTexts().map((line) => line.replace(/\s/g, ' '))).toEqual([
         'Detalles de la visita',
         'Morning Visit',
@@ -104,8 +104,8 @@ describe('AppointmentDetails', () => {
     }
   });
 
-  it('shows empty text for whatever is missing, without the card fallback title', () => {
-    showDetails({ date: '2099-03-05' });
+  it('shows empty text for whatever is missing, without the card fallback title', async () => {
+    await showDetails({ date: '2099-03-05' });
     expect(lineTexts()).toEqual([
       'Appointment details',
       '',
@@ -119,19 +119,19 @@ describe('AppointmentDetails', () => {
     ]);
   });
 
-  it('without the start time shows " - " and the end time', () => {
-    showDetails({ ...upcomingVisit, start_time: undefined, carer: null });
+  it('without the start time shows " - " and the end time', async () => {
+    await showDetails({ ...upcomingVisit, start_time: undefined, carer: null });
     expect(lineTexts()).toContain(' - 11:30\u00a0am');
   });
 
   it('goes back to the list with the back button', async () => {
     shownItem = upcomingVisit;
-    ({ client } = renderWithProviders([
+    ({ client } = await renderWithProviders([
       { name: 'List', component: ListStub as ComponentType<never> },
       { name: 'AppointmentDetails', component: AppointmentDetails as ComponentType<never> },
     ]));
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('List')).toBeTruthy();
     expect(screen.queryByText('Morning Visit')).toBeNull();
   });
@@ -141,14 +141,14 @@ describe('AppointmentDetails contact lines', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
   beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
 
-  it('open the dialer and the mail app, and say so to screen readers', () => {
-    showDetails(upcomingVisit);
+  it('open the dialer and the mail app, and say so to screen readers', async () => {
+    await showDetails(upcomingVisit);
     const call = screen.getByRole('link', { name: 'Call Sarah Johnson, +14155550142' });
     expect(screen.getByText('+14155550142').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#1F7DB1' })]),
     );
-    fireEvent.press(call);
-    fireEvent.press(screen.getByRole('link', { name: 'E-mail Sarah Johnson, sarah@example.test' }));
+    await fireEvent.press(call);
+    await fireEvent.press(screen.getByRole('link', { name: 'E-mail Sarah Johnson, sarah@example.test' }));
     expect(openURL.mock.calls).toEqual([['tel:+14155550142'], ['mailto:sarah@example.test']]);
   });
 
@@ -156,10 +156,10 @@ describe('AppointmentDetails contact lines', () => {
     { case: 'no caregiver', carer: null },
     { case: 'empty values', carer: { name: 'sarah johnson', phone_number: '', email: '' } },
     { case: 'values that are no number or address', carer: { phone_number: '+ -', email: 'a@b.test?cc=x' } },
-  ])('are plain text with $case', ({ carer }) => {
-    showDetails({ ...upcomingVisit, carer });
+  ])('are plain text with $case', async ({ carer }) => {
+    await showDetails({ ...upcomingVisit, carer });
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    fireEvent.press(screen.getByText(/^\+/));
+    await fireEvent.press(screen.getByText(/^\+/));
     expect(openURL).not.toHaveBeenCalled();
   });
 });
@@ -181,8 +181,8 @@ describe('AppointmentDetails "Add to calendar"', () => {
   });
 
   it("creates the visit's event in the default calendar and says so", async () => {
-    showDetails(upcomingVisit);
-    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await showDetails(upcomingVisit);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(toasts()).toEqual([['success', 'The visit is in your calendar.']]));
     expect(fake.requestCalendarPermissions).toHaveBeenCalled();
     const details = fake.__calendar.createEvent.mock.calls[0][0];
@@ -200,9 +200,9 @@ describe('AppointmentDetails "Add to calendar"', () => {
   });
 
   it('a second press finds the event of the first and updates it instead of adding another', async () => {
-    showDetails(upcomingVisit);
+    await showDetails(upcomingVisit);
     const press = async (times: number) => {
-      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
       await waitFor(() => expect(toasts()).toHaveLength(times));
     };
     await press(1);
@@ -216,12 +216,12 @@ describe('AppointmentDetails "Add to calendar"', () => {
   });
 
   it("writes the notes' reference line in the app's language, and finds an event written in another", async () => {
-    showDetails(upcomingVisit);
-    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await showDetails(upcomingVisit);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(toasts()).toHaveLength(1));
     await act(() => setAppLocale('es-US'));
     try {
-      fireEvent.press(screen.getByRole('button', { name: 'Agregar al calendario' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Agregar al calendario' }));
       await waitFor(() => expect(toasts()).toHaveLength(2));
       expect(toasts()[1]).toEqual(['success', 'La visita ya está en su calendario.']);
       expect(fake.__calendar.createEvent).toHaveBeenCalledTimes(1);
@@ -251,8 +251,8 @@ describe('AppointmentDetails "Add to calendar"', () => {
   ])('explains $case in an error toast', async ({ arrange, toast, created }) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     arrange();
-    showDetails(upcomingVisit);
-    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await showDetails(upcomingVisit);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(toasts()).toEqual([['error', toast]]));
     expect(fake.__calendar.createEvent).toHaveBeenCalledTimes(created);
     debug.mockRestore();
@@ -261,8 +261,8 @@ describe('AppointmentDetails "Add to calendar"', () => {
   it.each([
     { case: 'a past visit', item: pastVisit },
     { case: 'a visit without a start time', item: { ...upcomingVisit, start_time: '' } },
-  ])('is not offered for $case', ({ item }) => {
-    showDetails(item);
+  ])('is not offered for $case', async ({ item }) => {
+    await showDetails(item);
     expect(screen.getByText('Patient Address - ', { exact: false })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });

@@ -42,9 +42,11 @@ const visit = (name: string, date: string, shift_date?: string, end_time = '10:0
   ...(shift_date === undefined ? {} : { shift_date }),
 });
 
-function showAppointments(records: AppointmentRecord[], initialParams?: object) {
+async function showAppointments(records: AppointmentRecord[], initialParams?: object) {
   appointmentReply = () => appointmentAnswer(records);
-  ({ client } = renderWithProviders([{ name: 'Appointments', component: Appointments, initialParams }]));
+  ({ client } = await renderWithProviders([
+    { name: 'Appointments', component: Appointments, initialParams },
+  ]));
   return client;
 }
 
@@ -68,7 +70,7 @@ const emptyText = 'No Bookings Yet. Your Caregiver is \n Just a Click Away!';
 
 describe('Appointments', () => {
   it('starts on Upcoming and switches to Past without a request, with grey cards there', async () => {
-    showAppointments([upcomingVisit, pastVisit, secondUpcomingVisit]);
+    await showAppointments([upcomingVisit, pastVisit, secondUpcomingVisit]);
     expect(screen.getByRole('header', { name: 'Appointments' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(await screen.findByText('Morning Visit')).toBeTruthy();
@@ -76,7 +78,7 @@ describe('Appointments', () => {
     expect(cardNames()).toEqual(['Morning Visit', 'Afternoon Walk']);
     expect(headings()).toEqual(['Mar 5, Thu', 'Mar 6, Fri']);
 
-    fireEvent.press(tab('Past'));
+    await fireEvent.press(tab('Past'));
     expect(selectedTab()).toBe('Past');
     expect(screen.getByRole('tab', { name: 'Upcoming', selected: false })).toBeTruthy();
     expect(cardNames()).toEqual(['Care Plan Review']);
@@ -85,12 +87,12 @@ describe('Appointments', () => {
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#E2E2E2');
     expect(api.requests).toHaveLength(1);
 
-    fireEvent.press(tab('Upcoming'));
+    await fireEvent.press(tab('Upcoming'));
     expect(cardNames()).toEqual(['Morning Visit', 'Afternoon Walk']);
   });
 
   it('keeps each shift together in the order the service sent them, with one heading for each day', async () => {
-    showAppointments([
+    await showAppointments([
       visit('a', '2099-01-01', 'week-2'),
       visit('b', '2099-01-01', 'week-3'),
       visit('c', '2099-01-02', 'week-2'),
@@ -112,29 +114,29 @@ describe('Appointments', () => {
   });
 
   it('shows the same empty state on both tabs, without pull-to-refresh', async () => {
-    showAppointments([]);
+    await showAppointments([]);
     expect(await screen.findByText(emptyText)).toBeTruthy();
     expect(screen.queryByTestId('appointments-list')).toBeNull();
-    fireEvent.press(tab('Past'));
+    await fireEvent.press(tab('Past'));
     expect(screen.getByText(emptyText)).toBeTruthy();
   });
 
   it('shows the empty state on Past when every visit is still to come', async () => {
-    showAppointments([upcomingVisit]);
+    await showAppointments([upcomingVisit]);
     await screen.findByText('Morning Visit');
-    fireEvent.press(tab('Past'));
+    await fireEvent.press(tab('Past'));
     expect(screen.getByText(emptyText)).toBeTruthy();
   });
 
   it('shows nothing in place of the list while the first answer is awaited', async () => {
     appointmentReply = () => ({ ...appointmentAnswer([]), delayMs: 50 });
-    ({ client } = renderWithProviders([{ name: 'Appointments', component: Appointments }]));
+    ({ client } = await renderWithProviders([{ name: 'Appointments', component: Appointments }]));
     expect(screen.queryByText(emptyText)).toBeNull();
     expect(await screen.findByText(emptyText)).toBeTruthy();
   });
 
   it('refreshes the list on a pull and stops the indicator when the refresh fails', async () => {
-    showAppointments([upcomingVisit]);
+    await showAppointments([upcomingVisit]);
     await screen.findByText('Morning Visit');
     appointmentReply = () => ({ status: 500, body: {}, delayMs: 50 });
     const control = () => screen.getByTestId('appointments-list').props.refreshControl;
@@ -147,10 +149,10 @@ describe('Appointments', () => {
   });
 
   it('refreshes from its Refresh button too, also while the list is empty', async () => {
-    showAppointments([]);
+    await showAppointments([]);
     expect(await screen.findByText(emptyText)).toBeTruthy();
     appointmentReply = () => ({ ...appointmentAnswer([upcomingVisit]), delayMs: 50 });
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeBusy());
     expect(await screen.findByText('Morning Visit')).toBeTruthy();
     expect(api.requests).toHaveLength(2);
@@ -158,7 +160,7 @@ describe('Appointments', () => {
   });
 
   it('ignores a route parameter', async () => {
-    showAppointments([upcomingVisit, pastVisit], { item: { appointment_name: 'from a notification' } });
+    await showAppointments([upcomingVisit, pastVisit], { item: { appointment_name: 'from a notification' } });
     await screen.findByText('Morning Visit');
     expect(cardNames()).toEqual(['Morning Visit']);
     expect(selectedTab()).toBe('Upcoming');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppText } from '../../../components/AppText';
@@ -19,23 +20,22 @@ function DetailsStub({ route }: { route: { params: { item: AppointmentRecord } }
   return <AppText>Details open</AppText>;
 }
 
-function showCard(item: AppointmentRecord, isUpcoming = true, answerLanguage?: string) {
+async function showCard(item: AppointmentRecord, isUpcoming = true, answerLanguage?: string) {
   const Card = () => (
     <AppointmentListRender item={item} isUpcoming={isUpcoming} answerLanguage={answerLanguage} />
   );
-  ({ client } = renderWithProviders([
+  ({ client } = await renderWithProviders([
     { name: 'Card', component: Card as ComponentType<never> },
     { name: 'AppointmentDetails', component: DetailsStub as ComponentType<never> },
   ]));
   return screen.getByRole('button');
 }
 
-const backgroundOf = (card: ReturnType<typeof showCard>) =>
-  StyleSheet.flatten(card.props.style).backgroundColor;
+const backgroundOf = (card: TestInstance) => StyleSheet.flatten(card.props.style).backgroundColor;
 
 describe('AppointmentListRender', () => {
-  it('shows the title, caregiver, time range and date of a full record', () => {
-    const card = showCard(upcomingVisit);
+  it('shows the title, caregiver, time range and date of a full record', async () => {
+    const card = await showCard(upcomingVisit);
     const inCard = within(card);
     expect(inCard.getByText('Morning Visit')).toBeTruthy();
     expect(inCard.getByText('Sarah Johnson')).toBeTruthy();
@@ -67,11 +67,9 @@ describe('AppointmentListRender', () => {
       '  to 12:00\u00a0am',
       '',
     ],
-  ])('with %s', (_case, item, title, timeRange, caregiver) => {
-    const card = showCard(item);
-    const texts = within(card)
-      .UNSAFE_getAllByType(AppText)
-      .map((t) => t.props.children);
+  ])('with %s', async (_case, item, title, timeRange, caregiver) => {
+    const card = await showCard(item);
+    const texts = card.queryAll((node) => node.type === 'Text').map((text) => text.props.children);
     // A card without a caregiver name leaves the name out.
     expect(texts).toEqual([title, ...(caregiver ? [caregiver] : []), timeRange, expect.any(String)]);
   });
@@ -79,13 +77,13 @@ describe('AppointmentListRender', () => {
   it.each([
     [true, '#E4F6FF'],
     [false, '#E2E2E2'],
-  ])('upcoming %s draws the card in %s', (isUpcoming, colour) => {
-    expect(backgroundOf(showCard(upcomingVisit, isUpcoming))).toBe(colour);
+  ])('upcoming %s draws the card in %s', async (isUpcoming, colour) => {
+    expect(backgroundOf(await showCard(upcomingVisit, isUpcoming))).toBe(colour);
   });
 
   it('opens the details with the record whole', async () => {
     const item = { ...upcomingVisit, extra_field: 7 };
-    fireEvent.press(showCard(item));
+    await fireEvent.press(await showCard(item));
     expect(await screen.findByText('Details open')).toBeTruthy();
     expect(openedWith).toHaveBeenLastCalledWith(item);
   });
@@ -110,7 +108,7 @@ describe('AppointmentListRender', () => {
       '%s: the name and the caregiver carry the right mark',
       async (_case, locale, item, answer, expected) => {
         await act(() => setAppLocale(locale));
-        showCard(item, true, answer);
+        await showCard(item, true, answer);
         expect(languageOf('Morning Visit')).toBe(expected);
         expect(languageOf('Sarah Johnson')).toBe(expected);
         // The app's own texts are never marked.

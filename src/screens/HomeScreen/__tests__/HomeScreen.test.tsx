@@ -66,10 +66,10 @@ function Covering({ navigation, route }: { navigation: { goBack(): void }; route
   );
 }
 
-function showHome(prepare?: (client: QueryClient) => void) {
+async function showHome(prepare?: (client: QueryClient) => void) {
   const fresh: QueryClient = require('../../../api/queryClient').createQueryClient();
   prepare?.(fresh);
-  ({ client } = renderWithProviders(
+  ({ client } = await renderWithProviders(
     [
       { name: 'HomeScreen', component: HomeScreen },
       { name: 'Notifications', component: Covering as ComponentType<never> },
@@ -94,7 +94,7 @@ const requestCounts = () => [appointmentRequests(), notificationRequests(), prof
 
 describe('HomeScreen requests', () => {
   it('sends one request per read on a first show with an empty cache', async () => {
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await screen.findByText('Morning Visit');
     await settled(queryClient);
     expect(requestCounts()).toEqual([1, 1, 1]);
@@ -111,7 +111,7 @@ describe('HomeScreen requests', () => {
       notificationKeys,
       userKeys,
     }: typeof import('../../../api') = require('../../../api');
-    const queryClient = showHome((fresh) => {
+    const queryClient = await showHome((fresh) => {
       fresh.setQueryData(appointmentKeys.list({ uuid: 'u-1' }), {
         status: 200,
         headers: {},
@@ -130,17 +130,17 @@ describe('HomeScreen requests', () => {
   });
 
   it('refreshes the notification count, not the appointments, on every return to the screen', async () => {
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await screen.findByText('Morning Visit');
     await settled(queryClient);
     for (const round of [1, 2]) {
-      fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
-      fireEvent.press(await screen.findByRole('button', { name: 'Leave Notifications' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Leave Notifications' }));
       await waitFor(() => expect(notificationRequests()).toBe(1 + round));
       await settled(queryClient);
     }
-    fireEvent.press(screen.getByRole('button', { name: /Morning Visit/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Leave AppointmentDetails' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Morning Visit/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Leave AppointmentDetails' }));
     await waitFor(() => expect(notificationRequests()).toBe(4));
     await settled(queryClient);
     expect(appointmentRequests()).toBe(1);
@@ -148,13 +148,13 @@ describe('HomeScreen requests', () => {
   });
 
   it('refreshes both lists when the last push text changes, and only then', async () => {
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await screen.findByText('Morning Visit');
     await settled(queryClient);
     expect(onMessage).toHaveBeenCalledTimes(1);
 
     const push = async (message: PushMessage, counts: number[]) => {
-      act(() => pushListener?.(message));
+      await act(() => pushListener?.(message));
       await settled(queryClient);
       expect(requestCounts()).toEqual(counts);
     };
@@ -167,14 +167,14 @@ describe('HomeScreen requests', () => {
   });
 
   it('stops listening for push messages when the screen goes away', async () => {
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await settled(queryClient);
-    screen.unmount();
+    await screen.unmount();
     expect(unsubscribePush).toHaveBeenCalledTimes(1);
   });
 
   it('pull-to-refresh refreshes the appointments only and stops the indicator when it fails', async () => {
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await screen.findByText('Morning Visit');
     await settled(queryClient);
     appointmentReply = () => ({ status: 500, body: { error: { message: 'Down' } }, delayMs: 50 });
@@ -192,7 +192,7 @@ describe('HomeScreen requests', () => {
 
 describe('HomeScreen content', () => {
   it('shows every upcoming record in list order and no past one', async () => {
-    showHome();
+    await showHome();
     await screen.findByText('Morning Visit');
     const titles = screen.getAllByRole('button').map((b) => within(b).queryAllByText(/./)[0]?.props.children);
     expect(titles.filter((t) => ['Morning Visit', 'Afternoon Walk', 'Care Plan Review'].includes(t))).toEqual(
@@ -204,7 +204,7 @@ describe('HomeScreen content', () => {
 
   it('shows the empty state for a list of past visits only, and nothing while the first answer is awaited', async () => {
     appointmentReply = () => ({ ...appointmentAnswer([pastVisit]), delayMs: 50 });
-    const queryClient = showHome();
+    const queryClient = await showHome();
     expect(screen.queryByText(/No Bookings Yet/)).toBeNull();
     expect(await screen.findByText('No Bookings Yet. Your Caregiver will \n be assigned soon.')).toBeTruthy();
     expect(screen.queryByText('Care Plan Review')).toBeNull();
@@ -213,7 +213,7 @@ describe('HomeScreen content', () => {
 
   it('marks the list busy while its first answer is awaited, and complete once its cards are drawn', async () => {
     appointmentReply = () => ({ ...appointmentAnswer([upcomingVisit, secondUpcomingVisit]), delayMs: 50 });
-    const queryClient = showHome();
+    const queryClient = await showHome();
     expect(screen.getByTestId('home-scroll').props['aria-busy']).toBe(true);
     await screen.findByText('Afternoon Walk');
     expect(screen.getByTestId('home-scroll').props['aria-busy']).toBe(false);
@@ -222,15 +222,15 @@ describe('HomeScreen content', () => {
 
   it('after a failed first request says the list could not be loaded, not that it is empty', async () => {
     appointmentReply = () => ({ status: 500, body: {} });
-    const queryClient = showHome();
+    const queryClient = await showHome();
     expect(await screen.findByText(/Your appointments could not be loaded/)).toBeTruthy();
     expect(screen.queryByText(/No Bookings Yet/)).toBeNull();
     await settled(queryClient);
   });
 
   it('"See All" opens the appointments', async () => {
-    const queryClient = showHome();
-    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    const queryClient = await showHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'See All' }));
     expect(await screen.findByRole('button', { name: 'Leave Appointments' })).toBeTruthy();
     await settled(queryClient);
   });
@@ -246,7 +246,7 @@ describe('Header', () => {
     [250, '10+'],
   ])('a notification count of %p shows the badge %p', async (totalRecords, badge) => {
     notificationReply = () => ({ status: 200, body: { totalRecords } });
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await settled(queryClient);
     await waitFor(() => expect(notificationRequests()).toBe(1));
     await settled(queryClient);
@@ -257,20 +257,20 @@ describe('Header', () => {
 
   it('shows no badge without a notification answer', async () => {
     notificationReply = () => ({ status: 500, body: {} });
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await waitFor(() => expect(notificationRequests()).toBe(1));
     await settled(queryClient);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
   it('greets by name in title case, and with "Hey " alone without a name', async () => {
-    let queryClient = showHome();
+    let queryClient = await showHome();
     expect(screen.getByText('Hey Jane Doe')).toBeTruthy();
     await settled(queryClient);
-    screen.unmount();
+    await screen.unmount();
     client?.clear();
     store.dispatch(session.setUserDetails({ uuid: 'u-1' }));
-    queryClient = showHome();
+    queryClient = await showHome();
     expect(screen.getByText('Hey ')).toBeTruthy();
     expect(screen.getByText('Your Trusted')).toBeTruthy();
     expect(screen.getByText('Carer Just a Click Away!')).toBeTruthy();
@@ -283,7 +283,7 @@ describe('Header', () => {
     ['no picture', undefined, false],
   ])('with %s draws the profile picture: %s', async (_case, profile_picture, shown) => {
     profileReply = () => ({ status: 200, body: { data: { userDetail: { profile_picture } } } });
-    const queryClient = showHome();
+    const queryClient = await showHome();
     await settled(queryClient);
     await waitFor(() => expect(profileRequests()).toBe(1));
     await settled(queryClient);

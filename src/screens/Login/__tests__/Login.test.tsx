@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { TestInstance } from 'test-renderer';
 
 import { AppText } from '../../../components/AppText';
 import { EyeClosedIcon, EyeIcon } from '../../../components/icons';
@@ -41,7 +42,7 @@ const Tabs = () => <AppText>Tabs</AppText>;
 
 /** Renders the login screen and lets the push token arrive. */
 async function showLogin() {
-  ({ client } = renderWithProviders([
+  ({ client } = await renderWithProviders([
     { name: 'Login', component: Login },
     { name: 'BottomTabs', component: Tabs },
   ]));
@@ -54,7 +55,7 @@ const passwordField = () => screen.getByLabelText(/^Password/);
 
 async function type(field: () => ReturnType<typeof screen.getByLabelText>, text: string) {
   await act(async () => {
-    fireEvent.changeText(field(), text);
+    await fireEvent.changeText(field(), text);
   });
 }
 
@@ -65,9 +66,27 @@ async function answered(count = 1) {
 
 async function pressSignIn() {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   });
 }
+
+// An icon is told by its drawing: the outlines of each icon drawn on the screen.
+const outlinesOf = (canvas: TestInstance) =>
+  canvas.queryAll((node) => node.type === 'RNSVGPath').map((path) => path.props.d as string);
+const drawnIcons = () =>
+  screen.container.queryAll((node) => node.type.startsWith('RNSVGSvgView')).map(outlinesOf);
+
+/** The outlines of an icon drawn alone. */
+async function outlinesOfIcon(icon: ReactElement) {
+  const { container, unmount } = await render(icon);
+  const [canvas] = container.queryAll((node) => node.type.startsWith('RNSVGSvgView'));
+  const outlines = outlinesOf(canvas);
+  await unmount();
+  return outlines;
+}
+
+const timesDrawn = (outlines: string[]) =>
+  drawnIcons().filter((drawn) => JSON.stringify(drawn) === JSON.stringify(outlines)).length;
 
 const messages = ['Email is required', 'Invalid email', 'Password is required'];
 const shownMessages = () => messages.filter((message) => screen.queryByText(message) !== null);
@@ -159,7 +178,7 @@ describe('Login', () => {
     expect(emailField().props.returnKeyType).toBe('next');
     expect(passwordField().props.returnKeyType).toBe('go');
     await act(async () => {
-      fireEvent(passwordField(), 'submitEditing');
+      await fireEvent(passwordField(), 'submitEditing');
     });
     await answered();
     expect(api.requests).toHaveLength(1);
@@ -191,14 +210,17 @@ describe('Login', () => {
   });
 
   it('hides the password at first; the eye reveals it and hides it again', async () => {
+    const openEye = await outlinesOfIcon(<EyeIcon />);
+    const closedEye = await outlinesOfIcon(<EyeClosedIcon />);
     await showLogin();
     expect(passwordField().props.secureTextEntry).toBe(true);
-    expect(screen.UNSAFE_queryAllByType(EyeClosedIcon)).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(timesDrawn(closedEye)).toBe(1);
+    expect(timesDrawn(openEye)).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(passwordField().props.secureTextEntry).toBe(false);
-    expect(screen.UNSAFE_queryAllByType(EyeIcon)).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(EyeClosedIcon)).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(timesDrawn(openEye)).toBe(1);
+    expect(timesDrawn(closedEye)).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(passwordField().props.secureTextEntry).toBe(true);
     expect(emailField().props.secureTextEntry).toBe(false);
     expect(screen.getAllByRole('button', { name: /password/ })).toHaveLength(1);

@@ -90,7 +90,7 @@ async function showNotifications() {
     headers: {},
     data: { data: [], totalRecords: 2 },
   });
-  ({ client } = renderWithProviders(
+  ({ client } = await renderWithProviders(
     [
       { name: 'Opener', component: Opener as ComponentType<never> },
       { name: 'Notifications', component: Notifications },
@@ -98,7 +98,7 @@ async function showNotifications() {
     ],
     fresh,
   ));
-  fireEvent.press(screen.getByText('Open notifications'));
+  await fireEvent.press(screen.getByText('Open notifications'));
   await screen.findByText('Notifications');
 }
 
@@ -189,9 +189,9 @@ describe('the list', () => {
   it('refreshes the see-all list each time the screen gains focus, not the list read', async () => {
     await showNotifications();
     await waitFor(() => expect(seeAllRequests()).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Open notifications');
-    fireEvent.press(screen.getByText('Open notifications'));
+    await fireEvent.press(screen.getByText('Open notifications'));
     await waitFor(() => expect(seeAllRequests()).toHaveLength(2));
     expect(listRequests()).toHaveLength(0);
   });
@@ -202,7 +202,7 @@ describe('a press on a row', () => {
     clearReply = () => ({ status: 200, body: {}, delayMs: 300 });
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    fireEvent.press(rows()[0]);
+    await fireEvent.press(rows()[0]);
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(seeAllRequests()).toHaveLength(2);
     expect(clearRequests().map((r) => [r.method, JSON.parse(r.body)])).toEqual([['DELETE', { uuid: 'n-1' }]]);
@@ -223,7 +223,7 @@ describe('a press on a row', () => {
     });
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(1));
-    fireEvent.press(rows()[0]);
+    await fireEvent.press(rows()[0]);
     await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
     expect(listRequests()).toHaveLength(2);
     expect(seeAllRequests()).toHaveLength(3);
@@ -238,7 +238,7 @@ describe('a press on a row', () => {
     listReply = () => ({ status: 200, body: { data: [record] } });
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(1));
-    fireEvent.press(rows()[0]);
+    await fireEvent.press(rows()[0]);
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(seeAllRequests()).toHaveLength(2);
     expect(clearRequests()).toHaveLength(0);
@@ -253,7 +253,7 @@ describe('a press on a row', () => {
       listReply = () => ({ status: 200, body: { data: [record] } });
       await showNotifications();
       await waitFor(() => expect(rows()).toHaveLength(1));
-      fireEvent.press(rows()[0]);
+      await fireEvent.press(rows()[0]);
       expect(await screen.findByText('Appointments tab')).toBeTruthy();
       expect(openedWith).toHaveBeenLastCalledWith(record);
       // The badge's list is asked again. A read still under way when this screen goes away is
@@ -272,7 +272,7 @@ describe('"Mark all as read"', () => {
       status: 200,
       body: { data: [{ ...unread, is_seen: 'Y' }, read, { ...booking, is_seen: 'Y' }], totalRecords: 0 },
     });
-    fireEvent.press(screen.getByText('Mark all as read'));
+    await fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF']));
     expect(clearRequests().map((r) => [r.method, JSON.parse(r.body)])).toEqual([['DELETE', {}]]);
     await waitFor(() => expect(listRequests()).toHaveLength(1));
@@ -292,13 +292,13 @@ describe('"Mark all as read"', () => {
       cleared
         ? { status: 200, body: { data: [{ ...unread, is_seen: 'Y' }], totalRecords: 0 } }
         : { status: 200, body: { data: [unread], totalRecords: 1 }, delayMs: 600 };
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByText('Open notifications'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByText('Open notifications'));
     await waitFor(() => expect(seeAllRequests()).toHaveLength(2));
     // The list lays its rows out in timed batches: let them land inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    fireEvent.press(screen.getByText('Mark all as read'));
+    await fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() => expect(rows().map(backgroundOf)).toEqual(['#FFFFFF']));
     // Past the slow answer (600 ms) and the list's batches after it, with room for a busy machine:
     // whatever it does to the screen happens inside act.
@@ -311,7 +311,7 @@ describe('"Mark all as read"', () => {
     listReply = () => ({ status: 200, body: { data: [] } });
     await showNotifications();
     await screen.findByText('No records found');
-    fireEvent.press(screen.getByText('Mark all as read'));
+    await fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(clearRequests()).toHaveLength(1);
     expect(seeAllRequests()).toHaveLength(2);
@@ -321,7 +321,7 @@ describe('"Mark all as read"', () => {
     clearReply = () => ({ status: 500, body: { error: { message: 'Service down' } } });
     await showNotifications();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    fireEvent.press(screen.getByText('Mark all as read'));
+    await fireEvent.press(screen.getByText('Mark all as read'));
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith({
         position: 'top',

@@ -74,12 +74,14 @@ async function openScreen(cached?: object) {
       headers: {},
       data: { data: cached },
     });
-  client = renderWithProviders(
-    [
-      { name: 'PersonalInfo', component: PersonalInfo },
-      { name: 'ProfileDetails', component: ProfileProbe },
-    ],
-    cache,
+  client = (
+    await renderWithProviders(
+      [
+        { name: 'PersonalInfo', component: PersonalInfo },
+        { name: 'ProfileDetails', component: ProfileProbe },
+      ],
+      cache,
+    )
   ).client;
 }
 
@@ -119,7 +121,7 @@ async function choose(
   buttonText: 'Open camera' | 'Select photo' | 'Cancel',
   target = 'Change profile picture',
 ) {
-  fireEvent.press(screen.getByRole('button', { name: target }));
+  await fireEvent.press(screen.getByRole('button', { name: target }));
   const [title, message, buttons, options] = alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
   expect([title, message, options]).toEqual([
     '',
@@ -202,12 +204,12 @@ describe('PersonalInfo record', () => {
   });
 
   it('goes back to the profile screen from the header', async () => {
-    const rendered = renderWithProviders([
+    const rendered = await renderWithProviders([
       { name: 'ProfileDetails', component: OpensPersonalInfo },
       { name: 'PersonalInfo', component: PersonalInfo },
     ]);
     client = rendered.client;
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Profile screen')).toBeOnTheScreen();
   });
 });

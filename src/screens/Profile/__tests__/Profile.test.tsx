@@ -54,8 +54,8 @@ function WebViewProbe({ route }: { route: RouteProp<{ WebViewScreen: { url: stri
   return <AppText>{`Web page ${route.params.title} at ${route.params.url}`}</AppText>;
 }
 
-function showProfile() {
-  const rendered = renderWithProviders([
+async function showProfile() {
+  const rendered = await renderWithProviders([
     { name: 'ProfileDetails', component: Profile },
     { name: 'PersonalInfo', component: PersonalInfoProbe },
     { name: 'WebViewScreen', component: WebViewProbe as ComponentType<never> },
@@ -77,7 +77,7 @@ describe('Profile greeting', () => {
     [undefined, '', ''],
   ])('name %j: initial %j and the name %j', async (name, initial, shown) => {
     store.dispatch(session.setUserDetails({ uuid: 'u-1', name }));
-    showProfile();
+    await showProfile();
     await waitFor(() => expect(sent('GET', '/api/user/u-1')).toHaveLength(1));
     expect(screen.getByText('Hello there,')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-initial')).toHaveTextContent(initial, { exact: true });
@@ -89,7 +89,7 @@ describe('Profile greeting', () => {
       status: 200,
       body: { data: { userDetail: { profile_picture: 'a b.jpg' } } },
     };
-    showProfile();
+    await showProfile();
     const picture = await screen.findByTestId('profile-picture');
     expect(picture.props.source).toEqual({
       uri: `http://127.0.0.1:${api.port}/api/storage/uploads/users/u-1/profile_image/a b.jpg`,
@@ -103,9 +103,9 @@ describe('Profile menu', () => {
     ['Personal Information', 'Personal information screen'],
     ['Privacy Policy', 'Web page Privacy Policy at http://127.0.0.1:PORT/site/privacy-policy'],
     ['About Tendwell', 'Web page About Tendwell at http://127.0.0.1:PORT/site/aboutus'],
-  ])('"%s" opens %s', (label, shown) => {
-    showProfile();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  ])('"%s" opens %s', async (label, shown) => {
+    await showProfile();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByText(shown.replace('PORT', String(api.port)))).toBeOnTheScreen();
   });
 });
@@ -120,8 +120,8 @@ describe('Profile logout', () => {
     'answered %d: signed out with the welcome screen alone at once, then the toast, and the flag ends',
     async (status, body, toast) => {
       replies['POST /api/user/logout'] = { status, body, delayMs: 100 };
-      showProfile();
-      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await showProfile();
+      await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       expect(signOutFlag.getUserInitiatedLogout()).toBe(true);
       expect(store.getState().persist).toMatchObject({ userToken: null, userDetails: null });
       expect(await screen.findByText(welcomeAlone)).toBeOnTheScreen();
@@ -136,8 +136,8 @@ describe('Profile logout', () => {
 describe('Profile account deletion', () => {
   const question = 'Are you sure you want to delete the account?';
 
-  function openDialog() {
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  async function openDialog() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     expect(screen.getByText(question)).toBeOnTheScreen();
   }
 
@@ -177,46 +177,52 @@ describe('Profile account deletion', () => {
       ],
     });
     replies['POST /api/user/manage-user_status'] = { status: 200, body: { message: 'Account deleted' } };
-    const rendered = showProfile();
+    const rendered = await showProfile();
     const root = handOverRoot();
-    openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await openDialog();
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(screen.queryByText(question)).toBeNull();
     await until(() => toastTexts().includes('Status updated Successfully'));
     return { ...rendered, root };
   }
 
-  it('"No" closes the dialog and sends nothing', () => {
-    showProfile();
-    openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+  const fadingModal = () => {
+    const modals = screen.container.queryAll((node) => node.props.animationType === 'fade');
+    expect(modals).toHaveLength(1);
+    return modals[0];
+  };
+
+  it('"No" closes the dialog and sends nothing', async () => {
+    await showProfile();
+    await openDialog();
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText(question)).toBeNull();
     expect(sent('POST', '/api/user/manage-user_status')).toHaveLength(0);
   });
 
-  it('keeps VoiceOver in the dialog, puts the screen reader on "No" once shown, and back on the button after', () => {
+  it('keeps VoiceOver in the dialog, puts the screen reader on "No" once shown, and back on the button after', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
-    showProfile();
-    openDialog();
-    const card = screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true }).at(-1)!;
+    await showProfile();
+    await openDialog();
+    const card = screen.container.queryAll((node) => node.props.accessibilityViewIsModal === true).at(-1)!;
     expect(within(card).getByText(question)).toBeOnTheScreen();
-    const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
-    act(() => {
+    const modal = fadingModal();
+    await act(() => {
       modal.props.onShow();
     });
     const labelOf = (call: unknown[] | undefined) =>
       (call?.[0] as { props?: { accessibilityLabel?: string } } | undefined)?.props?.accessibilityLabel;
     expect(focus.mock.calls.at(-1)?.[1]).toBe('focus');
     expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(labelOf(focus.mock.calls.at(-1))).toBe('Delete Account');
   });
 
-  it('the system back action closes the dialog', () => {
-    showProfile();
-    openDialog();
-    const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
-    act(() => {
+  it('the system back action closes the dialog', async () => {
+    await showProfile();
+    await openDialog();
+    const modal = fadingModal();
+    await act(() => {
       modal.props.onRequestClose();
     });
     expect(screen.queryByText(question)).toBeNull();
@@ -237,26 +243,26 @@ describe('Profile account deletion', () => {
     // The account is gone: so is the session, at once.
     expect(store.getState().persist).toMatchObject({ userToken: null, userDetails: null });
 
-    act(() => jest.advanceTimersByTime(1999));
+    await act(() => jest.advanceTimersByTime(1999));
     expect(root.dispatch).not.toHaveBeenCalledWith(welcomeReset);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(root.dispatch).toHaveBeenCalledTimes(1);
     expect(root.dispatch).toHaveBeenCalledWith(welcomeReset);
   });
 
   it('the later reset does nothing once the root has gone', async () => {
     const { root, unmount } = await confirmDeletion();
-    unmount();
+    await unmount();
     navigationService.setTopLevelNavigator(null);
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(root.dispatch).not.toHaveBeenCalled();
   });
 
   it('a failed deletion shows the operation toast only and stays on the screen', async () => {
     replies['POST /api/user/manage-user_status'] = { status: 500, body: {} };
-    showProfile();
-    openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await showProfile();
+    await openDialog();
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(toastTexts()).toEqual(['An error occurred .']));
     expect(screen.getByRole('button', { name: 'Delete Account' })).toBeOnTheScreen();
     expect(screen.queryByText(question)).toBeNull();

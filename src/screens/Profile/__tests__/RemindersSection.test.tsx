@@ -31,9 +31,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showSection(patient = 'u-1') {
+async function showSection(patient = 'u-1') {
   const Section = () => <RemindersSection patient={patient} />;
-  const rendered = renderWithProviders([{ name: 'ProfileDetails', component: Section }]);
+  const rendered = await renderWithProviders([{ name: 'ProfileDetails', component: Section }]);
   client = rendered.client;
   return rendered;
 }
@@ -41,18 +41,18 @@ function showSection(patient = 'u-1') {
 const reminderSwitch = (name: string, checked: boolean) => screen.findByRole('switch', { name, checked });
 
 it('both are on at first; one turned off stays off for this patient only, kept encrypted', async () => {
-  const view = showSection();
+  const view = await showSection();
   await reminderSwitch('The evening before', true);
   await act(async () => fireEvent.press(await reminderSwitch('An hour before', true)));
   await reminderSwitch('An hour before', false);
-  view.unmount();
+  await view.unmount();
 
-  const again = showSection();
+  const again = await showSection();
   await reminderSwitch('The evening before', true);
   await reminderSwitch('An hour before', false);
-  again.unmount();
+  await again.unmount();
 
-  showSection('u-2');
+  await showSection('u-2');
   await reminderSwitch('An hour before', true);
   const stored = await AsyncStorage.getItem('tendwell-reminder-choices');
   expect(stored).not.toBeNull();
@@ -62,7 +62,7 @@ it('both are on at first; one turned off stays off for this patient only, kept e
 it('before the device allows notifications it says why; turning one on asks, and a refusal keeps it off', async () => {
   permissions.getPermissionsAsync.mockResolvedValue(answer('undetermined'));
   const ask = permissions.requestPermissionsAsync.mockResolvedValue(answer('denied', false));
-  showSection();
+  await showSection();
   await screen.findByText('To remind you, Tendwell needs your permission to show notifications.');
   await reminderSwitch('An hour before', false);
 

@@ -12,8 +12,8 @@ afterEach(() => client.clear());
 const LoginStub = () => <AppText>Login screen</AppText>;
 
 describe('WelcomeScreen', () => {
-  it('shows the introduction line by line and "Get started" opens the login screen', () => {
-    ({ client } = renderWithProviders([
+  it('shows the introduction line by line and "Get started" opens the login screen', async () => {
+    ({ client } = await renderWithProviders([
       { name: 'WelcomeScreen', component: WelcomeScreen as ComponentType<never> },
       { name: 'Login', component: LoginStub },
     ]));
@@ -24,7 +24,7 @@ describe('WelcomeScreen', () => {
         { normalizer: (text) => text },
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     expect(screen.getByText('Login screen')).toBeOnTheScreen();
   });
 });
