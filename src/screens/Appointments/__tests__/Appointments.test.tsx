@@ -83,7 +83,8 @@ describe('Appointments', () => {
     expect(screen.getByRole('tab', { name: 'Upcoming', selected: false })).toBeTruthy();
     expect(cardNames()).toEqual(['Care Plan Review']);
     expect(headings()).toEqual(['Jan 4, Tue']);
-    const card = screen.getByRole('button', { name: 'Care Plan Review' });
+    // A card's name is its texts in order, the title first.
+    const card = screen.getByRole('button', { name: /^Care Plan Review / });
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#E2E2E2');
     expect(api.requests).toHaveLength(1);
 

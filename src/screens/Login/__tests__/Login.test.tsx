@@ -54,9 +54,7 @@ const emailField = () => screen.getByLabelText(/^Email/);
 const passwordField = () => screen.getByLabelText(/^Password/);
 
 async function type(field: () => ReturnType<typeof screen.getByLabelText>, text: string) {
-  await act(async () => {
-    await fireEvent.changeText(field(), text);
-  });
+  await fireEvent.changeText(field(), text);
 }
 
 /** Waits until the sign-in sent has been answered (the default answer is a refusal with a toast). */
@@ -65,9 +63,7 @@ async function answered(count = 1) {
 }
 
 async function pressSignIn() {
-  await act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 }
 
 // An icon is told by its drawing: the outlines of each icon drawn on the screen.
@@ -177,9 +173,7 @@ describe('Login', () => {
     await type(passwordField, 'secret');
     expect(emailField().props.returnKeyType).toBe('next');
     expect(passwordField().props.returnKeyType).toBe('go');
-    await act(async () => {
-      await fireEvent(passwordField(), 'submitEditing');
-    });
+    await fireEvent(passwordField(), 'submitEditing');
     await answered();
     expect(api.requests).toHaveLength(1);
   });

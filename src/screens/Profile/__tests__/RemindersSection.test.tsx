@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 // The profile's "Reminders": each kind on or off by itself, kept per patient; before the device
 // allows notifications, the section says why it needs them and turning one on asks.
@@ -43,7 +43,7 @@ const reminderSwitch = (name: string, checked: boolean) => screen.findByRole('sw
 it('both are on at first; one turned off stays off for this patient only, kept encrypted', async () => {
   const view = await showSection();
   await reminderSwitch('The evening before', true);
-  await act(async () => fireEvent.press(await reminderSwitch('An hour before', true)));
+  await fireEvent.press(await reminderSwitch('An hour before', true));
   await reminderSwitch('An hour before', false);
   await view.unmount();
 
@@ -66,7 +66,7 @@ it('before the device allows notifications it says why; turning one on asks, and
   await screen.findByText('To remind you, Tendwell needs your permission to show notifications.');
   await reminderSwitch('An hour before', false);
 
-  await act(async () => fireEvent.press(await reminderSwitch('The evening before', false)));
+  await fireEvent.press(await reminderSwitch('The evening before', false));
   expect(ask).toHaveBeenCalledTimes(1);
   await screen.findByText(
     "Notifications are off for Tendwell. Turn them on in the phone's settings to get reminders.",
