@@ -184,6 +184,7 @@ jest.mock('expo-calendar', () => {
 
 // jest-expo mocks the SDK's native modules, but not expo-notifications' Android channel managers:
 // the same kind of stand-in (functions that resolve as the native ones do when nothing is stored).
+// Expo reads a native module from here first.
 {
   const modules =
     (globalThis as unknown as { expo?: { modules: Record<string, object> } }).expo?.modules ?? {};
@@ -198,6 +199,13 @@ jest.mock('expo-calendar', () => {
     getNotificationChannelGroupAsync: async () => null,
     setNotificationChannelGroupAsync: async (id: string, group: object) => ({ id, ...group }),
     deleteNotificationChannelGroupAsync: async () => {},
+  };
+  // jest-expo's stand-in for the module that asks the app how to show a notification in front
+  // answers addListener with a promise, not with the subscription that a native module's events hand
+  // back, so the library could never replace its own handler (set as it loads) by the app's. This
+  // one keeps the events of Expo's native modules (addListener, emit), as the native module does.
+  modules.ExpoNotificationsHandlerModule = {
+    handleNotificationAsync: async () => {},
   };
 }
 

@@ -4,6 +4,16 @@ import { Platform } from 'react-native';
 import { category, channel, displayRequest } from './displayRequest';
 import type { LocalNotifications, NotificationPress } from './types';
 
+/**
+ * The notification that the system itself showed for a push message, as opposed to one that the app
+ * displayed or scheduled. On iOS the messaging library passes every call of the notification centre
+ * on to expo-notifications, so this module sees both kinds.
+ */
+function isPushMessage(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: unknown } | null;
+  return trigger?.type === 'push';
+}
+
 // A press on the notification itself, or on the category's "View".
 const pressActions = new Set([Notifications.DEFAULT_ACTION_IDENTIFIER, category.actions[0]?.identifier]);
 const isPress = (response: Notifications.NotificationResponse) => pressActions.has(response.actionIdentifier);
@@ -15,15 +25,22 @@ function pressOf(response: Notifications.NotificationResponse): NotificationPres
 
 let handlerSet = false;
 
-/** Notifications that arrive while the app is in front show as banners too (none at all without). */
+/**
+ * The app's notifications that arrive while it is in front show as banners too. A push message in
+ * front is shown once, as the app's own notification (handlers.ts): on iOS the system's notification
+ * of the message reaches this handler as well, and is kept off the screen.
+ */
 function setFrontHandler(): void {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (notification) => {
+      const shown = !isPushMessage(notification);
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: shown,
+      };
+    },
   });
   handlerSet = true;
 }

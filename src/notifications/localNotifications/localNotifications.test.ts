@@ -10,8 +10,6 @@ const channels = require('expo-notifications/build/NotificationChannelManager').
 const categories = require('expo-notifications/build/NotificationCategoriesModule').default;
 const notificationHandler = require('expo-notifications/build/NotificationsHandlerModule').default;
 
-// The library's mock hands back no subscription that can be removed, so setting the handler a
-// second time in one module registry fails; that failure is logged, and is not what these test.
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,23 +36,36 @@ describe('channel or categories', () => {
     );
   });
 
-  it('notifications that arrive while the app is in front are shown as banners', async () => {
+  // Each kind of notification that arrives in front, with the trigger by which the phone reports it.
+  it.each([
+    { kind: "the app's own notification", trigger: null, shown: true },
+    {
+      kind: 'a reminder at its time',
+      trigger: { type: 'timeInterval', seconds: 3600, repeats: false },
+      shown: true,
+    },
+    {
+      kind: "a push message's system notification (the app shows its own copy)",
+      trigger: { type: 'push', payload: { 'gcm.message_id': 'm-1' } },
+      shown: false,
+    },
+  ])('in front, $kind: shown $shown', async ({ trigger, shown }) => {
     const handle = jest.spyOn(notificationHandler, 'handleNotificationAsync');
-    const listen = jest.spyOn(
-      require('expo-notifications/build/NotificationsHandlerModule').default,
-      'addListener',
-    );
+    handle.mockClear();
     await setupNotificationChannelsOrCategories();
-    const [, onReceived] = listen.mock.calls.find(([name]) => name === 'onHandleNotification') ?? [];
-    expect(onReceived).toBeDefined();
-    await (onReceived as (event: object) => Promise<void>)({
+    // As the native module asks, with the notification as the phone reports it.
+    notificationHandler.emit('onHandleNotification', {
       id: 'n-1',
-      notification: { date: 0, request: { identifier: 'n-1', content: {}, trigger: null } },
+      notification: { date: 0, request: { identifier: 'n-1', content: {}, trigger } },
     });
-    expect(handle).toHaveBeenCalledWith(
-      'n-1',
-      expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }),
-    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(handle).toHaveBeenCalledWith('n-1', {
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: shown,
+    });
   });
 
   it('a failed set-up is only logged', async () => {
