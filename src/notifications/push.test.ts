@@ -51,20 +51,26 @@ const message = (title?: string, body?: string): PushMessage => ({
 });
 const shownRequests = () => scheduler.scheduleNotificationAsync.mock.calls.map(([, content]) => content);
 
-/** A response of the kind the phone reports for a press (or another action) on a notification. */
-function response(actionIdentifier: string) {
+/** The trigger by which the phone reports the notification that it showed itself for a push message. */
+const systemPush = { type: 'push', payload: { 'gcm.message_id': 'm-1' } };
+
+/**
+ * A response of the kind the phone reports for a press (or another action) on a notification: by
+ * default on one that the app displayed.
+ */
+function response(actionIdentifier: string, trigger: object | null = null) {
   return {
     actionIdentifier,
     notification: {
       date: 0,
-      request: { identifier: 'n-1', content: { title: 't', body: 'b', data: {} }, trigger: null },
+      request: { identifier: 'n-1', content: { title: 't', body: 'b', data: {} }, trigger },
     },
   };
 }
 /** What the phone hands the library's response listeners (the mock keeps no listeners itself). */
-function respond(actionIdentifier: string) {
+function respond(actionIdentifier: string, trigger: object | null = null) {
   for (const [name, listener] of emitter.addListener.mock.calls) {
-    if (name === 'onDidReceiveNotificationResponse') listener(response(actionIdentifier));
+    if (name === 'onDidReceiveNotificationResponse') listener(response(actionIdentifier, trigger));
   }
 }
 const press = () => respond(notifications.DEFAULT_ACTION_IDENTIFIER);
@@ -177,6 +183,17 @@ describe('presses', () => {
     start();
     await flush();
     expect(navigateWhenShown.mock.calls).toEqual([['Appointments']]);
+  });
+
+  // iOS hands the press on to both libraries; Android's expo-notifications reads it from the intent.
+  it("a press on the system's own notification of a push message chooses no screen, at the start or later", async () => {
+    emitter.getLastNotificationResponse.mockReturnValue(
+      response(notifications.DEFAULT_ACTION_IDENTIFIER, systemPush),
+    );
+    start();
+    respond(notifications.DEFAULT_ACTION_IDENTIFIER, systemPush);
+    await flush();
+    expect(navigateWhenShown).not.toHaveBeenCalled();
   });
 
   it('a start not made by a press opens nothing', async () => {

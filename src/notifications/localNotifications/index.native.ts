@@ -6,17 +6,20 @@ import type { LocalNotifications, NotificationPress } from './types';
 
 /**
  * The notification that the system itself showed for a push message, as opposed to one that the app
- * displayed or scheduled. On iOS the messaging library passes every call of the notification centre
- * on to expo-notifications, so this module sees both kinds.
+ * displayed or scheduled. expo-notifications reports both kinds: on iOS the messaging library passes
+ * every call of the notification centre on to it, and on Android it reads the press on Firebase's
+ * own notification from the intent that opens the app.
  */
 function isPushMessage(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: unknown } | null;
   return trigger?.type === 'push';
 }
 
-// A press on the notification itself, or on the category's "View".
+// A press on one of the app's own notifications, or on the category's "View". A press on the
+// system's notification of a push message opens the app without choosing a screen.
 const pressActions = new Set([Notifications.DEFAULT_ACTION_IDENTIFIER, category.actions[0]?.identifier]);
-const isPress = (response: Notifications.NotificationResponse) => pressActions.has(response.actionIdentifier);
+const isPress = (response: Notifications.NotificationResponse) =>
+  pressActions.has(response.actionIdentifier) && !isPushMessage(response.notification);
 
 function pressOf(response: Notifications.NotificationResponse): NotificationPress {
   const reminderOf = response.notification.request.content.data?.reminderOf;
