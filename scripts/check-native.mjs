@@ -456,6 +456,7 @@ function checkIos(dir, { release }) {
     delegate.includes('FirebaseApp.configure()') && exists(dir, `${app}/GoogleService-Info.plist`),
   );
   checkIosPermissions(dir, info);
+  checkNotificationCentreDelegate(dir);
   const landscape = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
   fact(
     group,
@@ -505,6 +506,31 @@ function checkIos(dir, { release }) {
       text(dir, `${app}/SplashScreen.storyboard`).includes('image="SplashScreenLogo"') &&
       info.UILaunchStoryboardName === 'SplashScreen' &&
       sameColour(componentsToHex(splashColour), brandBlue),
+  );
+}
+
+/**
+ * expo-notifications makes itself the notification centre's delegate as the binary loads (its app
+ * delegate subscriber), and Firebase messaging takes the place at launch, handing every call on to
+ * the delegate it replaced. The app's front handler, its press listener and the press that started
+ * the app all hang on that chain: app code that sets the delegate itself (a plugin's lines in the
+ * AppDelegate, say) leaves expo-notifications out of it, and local notifications then neither show
+ * in front nor report their presses.
+ * @param {string} dir
+ */
+function checkNotificationCentreDelegate(dir) {
+  const app = `ios/${iosProject}`;
+  const sources = fs
+    .readdirSync(path.join(dir, app), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(swift|m|mm|h)$/.test(file));
+  const touching = sources.filter((file) =>
+    /UNUserNotificationCenter|currentNotificationCenter/.test(text(dir, `${app}/${file}`)),
+  );
+  fact(
+    'ios',
+    "the notification centre's delegate left to expo-notifications and Firebase messaging",
+    sources.some((file) => file.endsWith('AppDelegate.swift')) && touching.length === 0,
+    touching.length > 0 ? `set in ${touching.join(', ')}` : 'no AppDelegate.swift',
   );
 }
 
