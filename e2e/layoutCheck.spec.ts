@@ -75,6 +75,21 @@ const faults: [string, string, RegExp][] = [
     /^an icon 12 high stays small beside 28 px text "Sarah"/,
   ],
   [
+    'an icon that keeps its size when the text beside it grows',
+    '<div style="display: flex; align-items: center"><svg width="24" height="24"><rect width="24" height="24"/></svg><span style="font-size: 1.875rem">Logout</span></div>',
+    /^an icon 24 high does not grow with its 30 px text "Logout"/,
+  ],
+  [
+    'a switch whose drawing keeps its size when its label grows',
+    '<div role="switch" aria-checked="true" style="display: flex; align-items: center"><span style="font-size: 1.875rem">The evening before</span><div style="width: 48px; height: 28px; background: #1f7ab4"><div style="width: 22px; height: 22px; background: white"></div></div></div>',
+    /^the drawing of a switch 28 high does not grow with its 30 px text "The evening before"/,
+  ],
+  [
+    'a name broken between letters beside a picture, where its row could have made room',
+    '<div style="display: flex; width: 220px"><div style="width: 140px; height: 40px; flex-shrink: 0; background: #1f7ab4"></div><div style="flex: 1; min-width: 0; overflow-wrap: anywhere; font: bold 20px sans-serif">Margaret Ellis</div></div>',
+    /^"Margaret Ellis" breaks "Margaret" between letters in \d+ px, where its row of 220 px could have made room/,
+  ],
+  [
     'an address broken between letters where it could break at its "@"',
     '<div style="width: 160px; overflow-wrap: anywhere">sarah.johnson@tendwell.example</div>',
     /^"sarah.johnson@tendwell.example" breaks "sarah.johnson@tendwell.example" between letters/,
@@ -118,6 +133,15 @@ const sound: [string, string][] = [
   [
     'an icon as large as its text',
     '<div style="display: flex; align-items: center"><svg width="24" height="24"><rect width="24" height="24"/></svg><span style="font-size: 28px">Sarah</span></div>',
+  ],
+  [
+    'an icon and a switch that grow with their texts',
+    '<div style="display: flex; align-items: center"><svg style="width: 1.5rem; height: 1.5rem"><rect width="100%" height="100%"/></svg><span style="font-size: 1.875rem">Logout</span></div>' +
+      '<div role="switch" aria-checked="true" style="display: flex; align-items: center"><span style="font-size: 1.875rem">The evening before</span><div style="width: 3rem; height: 1.75rem; background: #1f7ab4"><div style="width: 1.375rem; height: 1.375rem; background: white"></div></div></div>',
+  ],
+  [
+    'a name beside a picture that wraps below it rather than break',
+    '<div style="display: flex; flex-wrap: wrap; width: 220px"><div style="width: 140px; height: 40px; background: #1f7ab4"></div><div style="flex: 1 1 auto; overflow-wrap: anywhere; font: bold 20px sans-serif">Margaret Ellis</div></div>',
   ],
   [
     "a badge at the corner of its button, clear of the icon's middle",

@@ -10,15 +10,20 @@ import type { Page } from '@playwright/test';
  * - anything that scrolls the page, or a part of it, sideways;
  * - a control, or the drawing in it, partly covered by something opaque (a badge over its icon);
  * - a control cut at the window's edge or by a box that hides overflow, sideways;
- * - an icon that stays small beside the text it goes with (it did not grow with the text);
- * - a word broken between two letters where it had a place to break (after "@", before ".", at a
- *   hyphen or a slash) that would have fitted.
+ * - an icon that stays small beside the text it goes with;
+ * - an icon, or the drawing of a switch, that does not grow when the text beside it grows: the check
+ *   changes the page's root text size for a moment (as the browser's text size setting does), waits
+ *   for the page to follow, and compares;
+ * - a word broken between two letters where it would have fitted whole: on its line, at one of its
+ *   places to break (after "@", before ".", at a hyphen or a slash), or in the full width of the row
+ *   it shares with a picture or an icon (which could have made room by wrapping the text below).
  * Texts covered by something opaque (the screens under the one in front, the page under a dialog)
  * and subtrees hidden from screen readers (the toast layer's toast after it has gone) are not on
  * show. The check runs in the page itself, so it sees what the browser laid out.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(findLayoutProblems);
+  const problems = await page.evaluate(findLayoutProblems);
+  return [...problems, ...(await page.evaluate(drawingsThatDoNotGrow))];
 }
 
 function findLayoutProblems(): string[] {
@@ -331,11 +336,37 @@ function findLayoutProblems(): string[] {
         );
     }
 
-    // A word broken between two letters where a place to break would have fitted the line.
-    const opportunity = /[@/\-_]|(?=\.)/;
+    // A word broken between two letters where it would have fitted whole: on its line, at one of
+    // its places to break, or in the row it shares with other boxes, had the row wrapped them.
+    const contentWidth = (box: Element) => {
+      const style = getComputedStyle(box);
+      return box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    };
+    const lineBoxOf = (element: Element) => {
+      let box: Element = element;
+      while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) box = box.parentElement;
+      return box;
+    };
+    // The row the text shares with a picture or an icon (boxes with no text of their own), which
+    // could have wrapped the text below them instead of squeezing it. A row of texts (the tab bar)
+    // gives each its share.
+    const rowAround = (box: Element) => {
+      for (let up = box.parentElement, level = 0; up && level < 4; up = up.parentElement, level++) {
+        const style = getComputedStyle(up);
+        if (!style.display.endsWith('flex') || !style.flexDirection.startsWith('row')) continue;
+        const others = Array.from(up.children).filter(
+          (child) => !child.contains(box) && child.getBoundingClientRect().width > 0,
+        );
+        if (!others.length) continue;
+        return others.every((child) => !/[\p{L}\p{N}]/u.test(child.textContent ?? '')) ? up : undefined;
+      }
+      return undefined;
+    };
+    const breakPlace = /(?<=[@/\-_])|(?=\.)/;
     for (const { element } of onShow) {
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
-      const lineWidth = element.clientWidth || element.getBoundingClientRect().width;
+      const lineBox = lineBoxOf(element);
+      const lineWidth = contentWidth(lineBox);
       for (const node of Array.from(element.childNodes).filter(isText)) {
         const text = node.textContent ?? '';
         const range = document.createRange();
@@ -352,9 +383,9 @@ function findLayoutProblems(): string[] {
             const lineHeight = charBox(start + i).height || 1;
             if (tops[i]! - tops[i - 1]! < lineHeight / 2) continue;
             if (!/[\p{L}\p{N}]/u.test(word[i - 1]!) || !/[\p{L}\p{N}]/u.test(word[i]!)) continue;
-            // The pieces the word could have been broken into at its places to break.
-            const pieces = word.split(new RegExp(`(?<=[@/\\-_])|(?=\\.)`));
-            if (pieces.length < 2 || !opportunity.test(word)) continue;
+            // The pieces the word could have been broken into at its places to break (the word
+            // itself when it has none), and the widest of them as laid out on one line.
+            const pieces = word.split(breakPlace);
             let offset = start;
             const widest = Math.max(
               ...pieces.map((piece) => {
@@ -364,9 +395,14 @@ function findLayoutProblems(): string[] {
                 return Array.from(range.getClientRects()).reduce((sum, line) => sum + line.width, 0);
               }),
             );
-            if (widest <= lineWidth + slack)
+            const row = rowAround(lineBox);
+            if (pieces.length > 1 && widest <= lineWidth + slack)
               problems.add(
                 `${name(element)} breaks "${word}" between letters where it could break at a "@", "." or "-"`,
+              );
+            else if (row && widest <= contentWidth(row) + slack)
+              problems.add(
+                `${name(element)} breaks "${word}" between letters in ${Math.round(lineWidth)} px, where its row of ${Math.round(contentWidth(row))} px could have made room`,
               );
             break;
           }
@@ -394,5 +430,122 @@ function findLayoutProblems(): string[] {
   } finally {
     hitAll.remove();
   }
+  return [...problems];
+}
+
+/**
+ * Icons, and the drawings of switches, that do not grow as the text beside them grows. The page's
+ * root text size is moved (to 24 px, or from there to 16 px) as the browser's setting would move it;
+ * once the texts beside the drawings have followed and stand still, each drawing must have grown at
+ * least half as much as its text. The root size is then put back, and the page followed back, before
+ * the check returns. A page whose texts do not follow the root size is left as it is.
+ */
+async function drawingsThatDoNotGrow(): Promise<string[]> {
+  const shown = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const hasLetters = (node: Node) =>
+    node.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(node.textContent ?? '');
+  const texts = Array.from(document.body.querySelectorAll('*')).filter(
+    (element) =>
+      !element.closest('svg') &&
+      !element.closest('[aria-hidden="true"]') &&
+      shown(element) &&
+      Array.from(element.childNodes).some(hasLetters),
+  );
+  // A switch draws its state with boxes of colour that hold no text: the outermost such box.
+  const noText = (element: Element) => !/[\p{L}\p{N}]/u.test(element.textContent ?? '');
+  const coloured = (element: Element) => {
+    const background = getComputedStyle(element).backgroundColor;
+    return background !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(background);
+  };
+  const switchDrawings = Array.from(
+    document.body.querySelectorAll('[role="switch"], [role="checkbox"], [role="radio"]'),
+  ).flatMap((control) =>
+    Array.from(control.querySelectorAll('*')).filter((element) => {
+      if (!coloured(element) || !noText(element)) return false;
+      for (let up = element.parentElement; up && up !== control; up = up.parentElement)
+        if (coloured(up) && noText(up)) return false;
+      return true;
+    }),
+  );
+  const drawings = [
+    ...Array.from(document.body.querySelectorAll('svg')).filter(
+      (icon) => !icon.parentElement?.closest('svg'),
+    ),
+    ...switchDrawings,
+  ].filter((drawing) => shown(drawing) && drawing.getBoundingClientRect().height >= 1);
+
+  // Each drawing with the text beside it: in the nearest box around it that holds a text, the
+  // text with a line across the drawing's middle (a tab's label under its icon is not beside it).
+  const lines = (text: Element) =>
+    Array.from(text.childNodes)
+      .filter(hasLetters)
+      .flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return Array.from(range.getClientRects());
+      });
+  const pairs: { drawing: Element; text: Element }[] = [];
+  for (const drawing of drawings) {
+    const r = drawing.getBoundingClientRect();
+    const middle = r.top + r.height / 2;
+    for (let up = drawing.parentElement, level = 0; up && level < 3; up = up.parentElement, level++) {
+      const inside = texts.filter((text) => up.contains(text));
+      if (!inside.length) continue;
+      const beside = inside.find((text) =>
+        lines(text).some((line) => line.top <= middle && line.bottom >= middle),
+      );
+      if (beside) pairs.push({ drawing, text: beside });
+      break;
+    }
+  }
+  if (!pairs.length) return [];
+
+  const measure = () =>
+    pairs.map(({ drawing, text }) => ({
+      height: drawing.getBoundingClientRect().height,
+      fontSize: parseFloat(getComputedStyle(text).fontSize),
+    }));
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const same = (a: ReturnType<typeof measure>, b: ReturnType<typeof measure>) =>
+    a.every((m, i) => m.height === b[i]!.height && m.fontSize === b[i]!.fontSize);
+  // Frame by frame until the texts have followed (`moved`) and nothing changed in the last frame;
+  // a page whose texts never follow gives up after a few seconds.
+  const follow = async (moved: (now: ReturnType<typeof measure>) => boolean) => {
+    const giveUp = performance.now() + 3000;
+    let last = measure();
+    while (performance.now() < giveUp) {
+      await nextFrame();
+      const now = measure();
+      if (moved(now) && same(now, last)) return now;
+      last = now;
+    }
+    return undefined;
+  };
+
+  const root = document.documentElement;
+  const before = measure();
+  const inline = root.style.fontSize;
+  const rootSize = parseFloat(getComputedStyle(root).fontSize);
+  root.style.fontSize = rootSize === 24 ? '16px' : '24px';
+  const after = await follow((now) => now.some((m, i) => m.fontSize !== before[i]!.fontSize));
+  root.style.fontSize = inline;
+  await follow((now) => now.every((m, i) => m.fontSize === before[i]!.fontSize));
+  if (!after) return [];
+
+  const problems = new Set<string>();
+  pairs.forEach(({ drawing, text }, i) => {
+    const [was, now] = [before[i]!, after[i]!];
+    const textFactor = now.fontSize / was.fontSize;
+    if (Math.abs(textFactor - 1) < 0.1 || !drawing.isConnected) return;
+    const grown = (now.height / was.height - 1) / (textFactor - 1);
+    if (grown < 0.5) {
+      const what = drawing.tagName.toLowerCase() === 'svg' ? 'an icon' : 'the drawing of a switch';
+      const label = ((text as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 48);
+      problems.add(
+        `${what} ${Math.round(was.height)} high does not grow with its ${Math.round(was.fontSize)} px text "${label}" (text ×${textFactor.toFixed(2)}, ${what.startsWith('an') ? 'icon' : 'drawing'} ×${(now.height / was.height).toFixed(2)})`,
+      );
+    }
+  });
   return [...problems];
 }
