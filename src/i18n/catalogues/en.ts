@@ -204,7 +204,7 @@ export const en = {
     heading: 'Reminders',
     explanation: 'Tendwell reminds you of each visit on this device.',
     eveningBefore: 'The evening before',
-    eveningBeforeHint: 'At 6:00 pm on the day before the visit',
+    eveningBeforeHint: 'At {{time}} on the day before the visit',
     hourBefore: 'An hour before',
     hourBeforeHint: 'One hour before the visit starts',
     permissionReason: 'To remind you, Tendwell needs your permission to show notifications.',

@@ -210,7 +210,7 @@ export const es: Catalogue = {
     heading: 'Recordatorios',
     explanation: 'Tendwell le recuerda cada visita en este dispositivo.',
     eveningBefore: 'La tarde anterior',
-    eveningBeforeHint: 'A las 6:00 p.m. del día anterior a la visita',
+    eveningBeforeHint: 'A las {{time}} del día anterior a la visita',
     hourBefore: 'Una hora antes',
     hourBeforeHint: 'Una hora antes de que empiece la visita',
     permissionReason:

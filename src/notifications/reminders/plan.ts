@@ -7,11 +7,13 @@ import type { PlannedReminder, ReminderChoice, ReminderKind } from './types';
 // the device's zone, so an evening before is 18:00 whatever a daylight-saving night does to the
 // hours in between.
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 const hour = 60 * 60 * 1000;
 const eveningTime = { hours: 18, minutes: 0, seconds: 0 };
-const midnight = { hours: 0, minutes: 0, seconds: 0 };
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** The wall-clock time of the evening-before reminder, as the service writes a visit's times. */
+export const eveningReminderTime = `${twoDigits(eveningTime.hours)}:${twoDigits(eveningTime.minutes)}`;
+const midnight = { hours: 0, minutes: 0, seconds: 0 };
 
 /** FNV-1a: a short, stable digest of the texts that tell two visits at the same time apart. */
 function digest(text: string): string {

@@ -47,9 +47,13 @@ export function GreetingCard({ name, pictureAddress }: GreetingCardProps) {
 const avatarSize = 40;
 
 const sheet = StyleSheet.create({
+  // When the name does not fit on one line beside the circle, it wraps below it and takes the card's
+  // whole width, rather than breaking a name between its letters.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    gap: 12,
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingHorizontal: 16,
@@ -63,7 +67,7 @@ const sheet = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: colors.white, fontSize: 24, fontFamily: fonts.regular },
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   hello: { fontSize: 14, color: '#333333', fontFamily: fonts.regular },
   name: { fontSize: 20, fontWeight: 'bold', color: '#333333', fontFamily: fonts.regular },
 });

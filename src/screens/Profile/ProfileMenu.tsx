@@ -2,7 +2,7 @@ import { Fragment, type ComponentType, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import type { IconProps } from '../../components/icons';
+import { useSizeBesideText, type IconProps } from '../../components/icons';
 import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
 import { fonts } from '../../theme';
 
@@ -28,6 +28,7 @@ export function ProfileMenu({ entries }: { entries: MenuEntry[] }) {
 
 function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
   const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<ComponentRef<typeof View>>();
+  const iconSize = useSizeBesideText(24);
   return (
     <Pressable
       ref={returnFocusRef}
@@ -38,7 +39,7 @@ function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
       }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Icon width={24} height={24} />
+      <Icon width={iconSize} height={iconSize} />
       <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
     </Pressable>
   );

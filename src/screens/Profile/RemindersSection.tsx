@@ -3,18 +3,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
 import { useAppText } from '../../i18n';
+import { eveningReminderTime } from '../../notifications/reminders/plan';
 import type { ReminderKind } from '../../notifications/reminders/types';
 import { useReminderSetting } from '../../notifications/reminders/useReminderSetting';
-import { colors, fonts, useThemedStyles } from '../../theme';
+import { colors, fonts, useFontScale, useThemedStyles } from '../../theme';
+import { shownTime } from '../../utils/appointments';
+import { keptTogether } from '../../utils/keptTogether';
 import { spaceTogglePropsFor } from './spaceToggle';
 
 /** The profile's "Reminders": the evening before and an hour before a visit, each on or off. */
 export function RemindersSection({ patient }: { patient: string | undefined }) {
   const { on, permission, turn } = useReminderSetting(patient);
   const styles = useThemedStyles(sheet);
-  const { t } = useAppText();
+  const { t, locale } = useAppText();
+  // The evening's hour written as the cards write their times.
+  const eveningTime = keptTogether(shownTime(eveningReminderTime, locale));
   const rows: { kind: ReminderKind; label: string; hint: string }[] = [
-    { kind: 'evening', label: t('reminders.eveningBefore'), hint: t('reminders.eveningBeforeHint') },
+    {
+      kind: 'evening',
+      label: t('reminders.eveningBefore'),
+      hint: t('reminders.eveningBeforeHint', { time: eveningTime }),
+    },
     { kind: 'hour', label: t('reminders.hourBefore'), hint: t('reminders.hourBeforeHint') },
   ];
   const note =
@@ -56,6 +65,7 @@ type ReminderSwitchProps = {
 // draw the state (the thumb's side says it without the colour).
 function ReminderSwitch({ label, hint, checked, disabled, onToggle }: ReminderSwitchProps) {
   const styles = useThemedStyles(sheet);
+  const drawing = switchDrawing(useFontScale());
   return (
     <Pressable
       role="switch"
@@ -73,14 +83,28 @@ function ReminderSwitch({ label, hint, checked, disabled, onToggle }: ReminderSw
         <AppText style={styles.hint}>{hint}</AppText>
       </View>
       <View
-        style={[styles.track, checked ? styles.trackOn : styles.trackOff]}
+        testID="reminder-switch-track"
+        style={[styles.track, drawing.track, checked ? styles.trackOn : styles.trackOff]}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <View style={[styles.thumb, checked && styles.thumbOn]} />
+        <View
+          testID="reminder-switch-thumb"
+          style={[styles.thumb, drawing.thumb, checked && styles.thumbOn]}
+        />
       </View>
     </Pressable>
   );
+}
+
+// The track and thumb grow with the label beside them, as an icon beside a text does.
+function switchDrawing(scale: number) {
+  const height = 28 * scale;
+  const thumb = 22 * scale;
+  return {
+    track: { width: 48 * scale, height, borderRadius: height / 2, padding: 3 * scale },
+    thumb: { width: thumb, height: thumb, borderRadius: thumb / 2 },
+  };
 }
 
 const sheet = StyleSheet.create({
@@ -92,9 +116,9 @@ const sheet = StyleSheet.create({
   texts: { flex: 1, flexShrink: 1, marginRight: 12 },
   label: { fontSize: 15, fontFamily: fonts.regular, color: '#333333' },
   hint: { fontSize: 13, fontFamily: fonts.regular, color: colors.extraGrey },
-  track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  track: { justifyContent: 'center' },
   trackOn: { backgroundColor: colors.appBlue },
   trackOff: { backgroundColor: colors.lightGrey },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
+  thumb: { backgroundColor: '#FFFFFF' },
   thumbOn: { alignSelf: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { withTestServers, type Reply } from '../../../../jest/testServer';
@@ -107,6 +107,32 @@ describe('Profile menu', () => {
     await showProfile();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByText(shown.replace('PORT', String(api.port)))).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, 24],
+    [2, 48],
+  ])('at a text size of %p its icons are %p points, growing with their labels', async (fontScale, size) => {
+    const setFontScale = async (scale: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { ...Dimensions.get('window'), fontScale: scale },
+          screen: { ...Dimensions.get('screen'), fontScale: scale },
+        }),
+      );
+    await setFontScale(fontScale);
+    try {
+      await showProfile();
+      await waitFor(() => expect(sent('GET', '/api/user/u-1')).toHaveLength(1));
+      for (const label of ['Personal Information', 'Privacy Policy', 'About Tendwell', 'Logout']) {
+        const [icon] = screen
+          .getByRole('button', { name: label })
+          .queryAll((node) => node.type.startsWith('RNSVGSvgView'));
+        expect([icon?.props.width, icon?.props.height]).toEqual([size, size]);
+      }
+    } finally {
+      await setFontScale(1);
+    }
   });
 });
 
