@@ -4,7 +4,7 @@ import { colors, fonts, fontSize, useThemedStyles } from '../theme';
 import { useAppText } from '../i18n';
 import { AppText } from './AppText';
 import { Heading } from './Heading';
-import { BackIcon } from './icons';
+import { BackIcon, useSizeBesideText } from './icons';
 import { RefreshButton } from './RefreshButton';
 
 export type HeaderComponentProps = {
@@ -26,6 +26,7 @@ export function HeaderComponent({
   const styles = useThemedStyles(sheet);
   const { t } = useAppText();
   const markAllAsReadText = t('notifications.markAllAsRead');
+  const backSize = useSizeBesideText(22);
   return (
     <View style={styles.bar}>
       {onBackPress ? (
@@ -35,7 +36,7 @@ export function HeaderComponent({
           onPress={onBackPress}
           style={styles.back}
         >
-          <BackIcon width={22} height={22} />
+          <BackIcon width={backSize} height={backSize} />
         </Pressable>
       ) : null}
       {/* The action goes under the title when the two do not fit side by side. */}

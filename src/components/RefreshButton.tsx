@@ -2,12 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppText } from '../i18n';
 
 import { usePalette } from '../theme';
-import { RefreshIcon } from './icons';
+import { RefreshIcon, useSizeBesideText } from './icons';
 
 /** What a pull does, for a tap or a key: refreshes the list beside it. */
 export function RefreshButton({ onPress, refreshing }: { onPress: () => void; refreshing: boolean }) {
   const { appBlue } = usePalette();
   const { t } = useAppText();
+  const size = useSizeBesideText(22);
   return (
     <Pressable
       testID="refresh-button"
@@ -17,7 +18,7 @@ export function RefreshButton({ onPress, refreshing }: { onPress: () => void; re
       onPress={onPress}
       style={({ pressed }) => [styles.button, (pressed || refreshing) && styles.dimmed]}
     >
-      <RefreshIcon width={22} height={22} color={appBlue} />
+      <RefreshIcon width={size} height={size} color={appBlue} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Heading } from '../../components/Heading';
-import { ShieldTickIcon } from '../../components/icons';
+import { ShieldTickIcon, useSizeBesideText } from '../../components/icons';
 import { useAppText } from '../../i18n';
 import { colors, fonts } from '../../theme';
 
@@ -12,6 +12,7 @@ const strengths = ['about.fit', 'about.safety', 'about.here'] as const;
 /** A fixed card about the service, without any action: drawn again only when its texts change. */
 export const AboutCard = memo(function AboutCard() {
   const { t } = useAppText();
+  const iconSize = useSizeBesideText(16);
   return (
     <View style={styles.card}>
       <Heading level={2} style={styles.title}>
@@ -20,7 +21,7 @@ export const AboutCard = memo(function AboutCard() {
       <AppText style={styles.paragraph}>{t('about.paragraph')}</AppText>
       {strengths.map((key) => (
         <View key={key} style={styles.bulletRow}>
-          <ShieldTickIcon width={16} height={16} />
+          <ShieldTickIcon width={iconSize} height={iconSize} />
           <AppText style={styles.bulletText}>{t(key)}</AppText>
         </View>
       ))}

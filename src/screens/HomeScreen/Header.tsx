@@ -3,7 +3,13 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useGetProfile, useReadWholeNotificationListAhead } from '../../api';
 import { AppText } from '../../components/AppText';
-import { BellIcon, DefaultAvatarPicture, HeaderGlow, HeaderPicture } from '../../components/icons';
+import {
+  BellIcon,
+  DefaultAvatarPicture,
+  HeaderGlow,
+  HeaderPicture,
+  useSizeBesideText,
+} from '../../components/icons';
 import { atPixelRatio } from '../../components/pictures';
 import { useAppText } from '../../i18n';
 import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
@@ -23,16 +29,17 @@ export type HeaderProps = {
 };
 
 function Avatar({ address }: { address: string | undefined }) {
-  const styles = useThemedStyles(sheet);
   // A picture that fails to load gives way to the default one, as a missing picture does.
   const [failedAddress, setFailedAddress] = useState<string>();
-  if (!address || failedAddress === address) return <DefaultAvatarPicture width={30} height={30} />;
+  // As large as the bell and its badge beside it, which grow with the text size.
+  const size = useSizeBesideText(30);
+  if (!address || failedAddress === address) return <DefaultAvatarPicture width={size} height={size} />;
   return (
     <Image
       testID="header-avatar"
       source={{ uri: address }}
       resizeMode="cover"
-      style={styles.avatar}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
       // A photo stays as it is under the phone's Smart Invert.
       accessibilityIgnoresInvertColors
       onError={() => setFailedAddress(address)}
@@ -54,6 +61,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
   const { t } = useAppText();
   const { ref: bellFocusRef, remember: rememberBellFocus } = useReturnFocus<ComponentRef<typeof View>>();
   const readNotificationsAhead = useReadWholeNotificationListAhead();
+  const bellSize = useSizeBesideText(24);
 
   return (
     <View style={styles.header}>
@@ -80,7 +88,7 @@ export function Header({ navigation, notificationLength }: HeaderProps) {
           }}
           style={styles.bell}
         >
-          <BellIcon width={24} height={24} />
+          <BellIcon width={bellSize} height={bellSize} />
           {badge ? (
             <View testID="notification-badge" style={styles.badge}>
               <AppText style={styles.badgeText}>{badge}</AppText>
@@ -152,7 +160,6 @@ const sheet = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
   // It gives up width before the bell does, in a narrow or zoomed window.
   logo: { width: 120, height: 32, flexShrink: 1, marginHorizontal: 8 },
   // At least 44 points square to the finger, the bell in its middle in line with the bar's edge.
@@ -160,7 +167,7 @@ const sheet = StyleSheet.create({
   // makes it, it widens the button rather than covering the bell.
   bell: {
     minWidth: 44,
-    height: 44,
+    minHeight: 44,
     marginRight: -10,
     flexDirection: 'row',
     alignItems: 'center',

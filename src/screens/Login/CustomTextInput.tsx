@@ -12,7 +12,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { AppTextInput, type AppTextInputHandle } from '../../components/AppTextInput';
-import { EyeClosedIcon, EyeIcon } from '../../components/icons';
+import { EyeClosedIcon, EyeIcon, useSizeBesideText } from '../../components/icons';
 import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
 import { fieldErrorProps } from './fieldError';
 import { keyboardPropsFor } from './keyboardProps';
@@ -82,6 +82,7 @@ export const CustomTextInput = forwardRef<AppTextInputHandle, CustomTextInputPro
   ref,
 ) {
   const [revealed, setRevealed] = useState(false);
+  const eyeSize = useSizeBesideText(toggleSize);
   const { t } = useAppText();
   const errorId = useId();
   const styles = useThemedStyles(sheet);
@@ -141,9 +142,9 @@ export const CustomTextInput = forwardRef<AppTextInputHandle, CustomTextInputPro
             style={styles.toggle}
           >
             {revealed ? (
-              <EyeIcon width={toggleSize} height={toggleSize} />
+              <EyeIcon width={eyeSize} height={eyeSize} />
             ) : (
-              <EyeClosedIcon width={toggleSize} height={toggleSize} />
+              <EyeClosedIcon width={eyeSize} height={eyeSize} />
             )}
           </Pressable>
         ) : null}

@@ -1,15 +1,22 @@
 import { memo, useCallback, useId, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { focusRingInside } from '../../components/focusRingInside';
-import { NotificationHeartIcon, NotificationRingIcon } from '../../components/icons';
+import { NotificationHeartIcon, NotificationRingIcon, useSizeBesideText } from '../../components/icons';
 import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import { textLanguageOf } from '../../i18n/textLanguage';
 import { languageMarkProps } from '../../components/textLanguage';
 import { rowSpeaksFromTexts, rowSpeechOf } from './rowSpeech';
 import type { RowAction } from './rowSpeech/types';
-import { colors, fonts, fontSize, useThemedStyles } from '../../theme';
+import { colors, fonts, fontSize, useFontScale, useThemedStyles } from '../../theme';
 import { getTimeAgo } from '../../utils/getTimeAgo';
 import { textOf, type NotificationRecord } from './notificationRecord';
 
@@ -38,6 +45,18 @@ const hintKeys = {
 } as const satisfies Record<RowAction, string>;
 const rowActions = Object.keys(hintKeys) as RowAction[];
 
+// Beside the icon the texts keep at least this many letter heights of width, so that a long word
+// is not broken between its letters; where the window leaves them less, they go under the icon.
+const textsMinWidthInEms = 8;
+// The card's page padding, the row's padding and the room for the unread mark, on both sides.
+const rowChrome = 2 * 16 + 2 * 14 + 12 + 20;
+
+function useTextsGoBelowIcon(iconSize: number): boolean {
+  const { width } = useWindowDimensions();
+  const scale = useFontScale();
+  return width - rowChrome - iconSize < textsMinWidthInEms * fontSize.regular * scale;
+}
+
 type RowProps = {
   record: NotificationRecord;
   /** The language of the list's answer, for a record that does not say its own. */
@@ -45,6 +64,10 @@ type RowProps = {
   /** The id of each hint's text in the card. */
   hintIds: Record<RowAction, string>;
   onPress: (record: NotificationRecord) => void;
+  /** The side of the row's icon, which grows with the text size. */
+  iconSize: number;
+  /** The texts go under the icon, across the row, where beside it they would be too narrow. */
+  stacked: boolean;
   // Taken once by the list rather than by each row: a row's own hooks are paid for every row drawn.
   styles: typeof sheet;
   t: Translate;
@@ -56,6 +79,8 @@ const NotificationRow = memo(function NotificationRow({
   answerLanguage,
   hintIds,
   onPress,
+  iconSize,
+  stacked,
   styles,
   t,
   locale,
@@ -70,6 +95,15 @@ const NotificationRow = memo(function NotificationRow({
     hint: action && t(hintKeys[action]),
     hintId: action && hintIds[action],
   });
+  const icon = (
+    <View style={[styles.icon, { width: iconSize, height: iconSize }]}>
+      <View style={StyleSheet.absoluteFill}>
+        <NotificationRingIcon width={iconSize} height={iconSize} />
+      </View>
+      <NotificationHeartIcon width={iconSize * 0.6} height={iconSize * 0.6} />
+    </View>
+  );
+  const mark = isRead ? null : <View testID="unread-mark" style={styles.unreadMark} />;
   return (
     <Pressable
       testID="notification-row"
@@ -77,15 +111,22 @@ const NotificationRow = memo(function NotificationRow({
       accessibilityRole="button"
       {...speech.row}
       onPress={() => onPress(record)}
-      style={({ pressed }) => [styles.row, isRead ? styles.read : styles.unread, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        stacked && styles.stackedRow,
+        isRead ? styles.read : styles.unread,
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.icon}>
-        <View style={StyleSheet.absoluteFill}>
-          <NotificationRingIcon width={30} height={30} />
+      {stacked ? (
+        <View style={styles.topLine}>
+          {icon}
+          {mark}
         </View>
-        <NotificationHeartIcon width={18} height={18} />
-      </View>
-      <View style={styles.texts}>
+      ) : (
+        icon
+      )}
+      <View style={stacked ? styles.textsBelow : styles.texts}>
         {rowSpeaksFromTexts && !isRead ? (
           <AppText style={styles.forScreenReaders}>{t('notifications.unreadState')}</AppText>
         ) : null}
@@ -97,7 +138,7 @@ const NotificationRow = memo(function NotificationRow({
         </AppText>
         <AppText style={styles.age}>{age}</AppText>
       </View>
-      {isRead ? null : <View testID="unread-mark" style={styles.unreadMark} />}
+      {stacked ? null : mark}
     </Pressable>
   );
 });
@@ -120,6 +161,8 @@ export function NotificationCard({
 }: NotificationCardProps) {
   const styles = useThemedStyles(sheet);
   const { t, locale } = useAppText();
+  const iconSize = useSizeBesideText(30);
+  const stacked = useTextsGoBelowIcon(iconSize);
   const idBase = useId();
   const [hintIds] = useState(
     () =>
@@ -135,12 +178,14 @@ export function NotificationCard({
         answerLanguage={answerLanguage}
         hintIds={hintIds}
         onPress={handleNotification}
+        iconSize={iconSize}
+        stacked={stacked}
         styles={styles}
         t={t}
         locale={locale}
       />
     ),
-    [answerLanguage, hintIds, handleNotification, styles, t, locale],
+    [answerLanguage, hintIds, handleNotification, iconSize, stacked, styles, t, locale],
   );
   // The list keeps its first rows mounted for good (for a quick return to the top), on top of the
   // rows around the screen: once the user scrolls, that is cut to one row, so that however long the
@@ -201,8 +246,11 @@ const sheet = StyleSheet.create({
   read: { backgroundColor: colors.white },
   unread: { backgroundColor: colors.cyan },
   pressed: { opacity: 0.5 },
-  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  stackedRow: { flexDirection: 'column', alignItems: 'stretch' },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  icon: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
+  textsBelow: { marginTop: 8 },
   message: {
     color: colors.inputPlaceHolderColor,
     fontSize: fontSize.regular,

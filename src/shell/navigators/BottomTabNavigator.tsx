@@ -3,7 +3,13 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { AppointmentsTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from '../../components/icons';
+import {
+  AppointmentsTabIcon,
+  HomeTabIcon,
+  ProfileTabIcon,
+  useSizeBesideText,
+  type TabIconProps,
+} from '../../components/icons';
 import { useAppText } from '../../i18n';
 import { colors, fonts, useColorFor } from '../../theme';
 import type { BottomTabParamList } from '../routes';
@@ -18,7 +24,11 @@ const tabLabels = {
   Profile: 'tabs.profile',
 } as const satisfies Record<keyof BottomTabParamList, string>;
 
-function tabOptions(Icon: ComponentType<TabIconProps>, label: string): BottomTabNavigationOptions {
+function tabOptions(
+  Icon: ComponentType<TabIconProps>,
+  label: string,
+  iconSize: number,
+): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: label,
     // The label goes through AppText so that it ignores the font-scale setting like every text.
@@ -32,15 +42,18 @@ function tabOptions(Icon: ComponentType<TabIconProps>, label: string): BottomTab
         />
       </View>
     ),
-    tabBarIcon: ({ focused }) => <Icon selected={focused} width={24} height={24} />,
+    // The icon grows with its label (the navigator's box around it is told the same size).
+    tabBarIconSize: iconSize,
+    tabBarIcon: ({ focused }) => <Icon selected={focused} width={iconSize} height={iconSize} />,
   };
 }
 
 export function BottomTabNavigator() {
   const colorFor = useColorFor();
   const { t } = useAppText();
+  const iconSize = useSizeBesideText(24);
   const optionsOf = (routeName: keyof BottomTabParamList, Icon: ComponentType<TabIconProps>) =>
-    tabOptions(Icon, t(tabLabels[routeName]));
+    tabOptions(Icon, t(tabLabels[routeName]), iconSize);
   return (
     <Tab.Navigator
       initialRouteName="Home"
