@@ -86,7 +86,7 @@ const faults: [string, string, RegExp][] = [
   ],
   [
     'a name broken between letters beside a picture, where its row could have made room',
-    '<div style="display: flex; width: 220px"><div style="width: 140px; height: 40px; flex-shrink: 0; background: #1f7ab4"></div><div style="flex: 1; min-width: 0; overflow-wrap: anywhere; font: bold 20px sans-serif">Margaret Ellis</div></div>',
+    '<div style="display: flex; width: 220px"><div style="width: 140px; height: 40px; flex-shrink: 0; background: #1f7ab4">M</div><div style="flex: 1; min-width: 0; overflow-wrap: anywhere; font: bold 20px sans-serif">Margaret Ellis</div></div>',
     /^"Margaret Ellis" breaks "Margaret" between letters in \d+ px, where its row of 220 px could have made room/,
   ],
   [

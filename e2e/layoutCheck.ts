@@ -16,7 +16,7 @@ import type { Page } from '@playwright/test';
  *   for the page to follow, and compares;
  * - a word broken between two letters where it would have fitted whole: on its line, at one of its
  *   places to break (after "@", before ".", at a hyphen or a slash), or in the full width of the row
- *   it shares with a picture or an icon (which could have made room by wrapping the text below).
+ *   it shares with pictures alone (which could have made room by wrapping the text below them).
  * Texts covered by something opaque (the screens under the one in front, the page under a dialog)
  * and subtrees hidden from screen readers (the toast layer's toast after it has gone) are not on
  * show. The check runs in the page itself, so it sees what the browser laid out.
@@ -347,9 +347,15 @@ function findLayoutProblems(): string[] {
       while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) box = box.parentElement;
       return box;
     };
-    // The row the text shares with a picture or an icon (boxes with no text of their own), which
-    // could have wrapped the text below them instead of squeezing it. A row of texts (the tab bar)
-    // gives each its share.
+    // The row the text shares with pictures alone (an image, an icon, a filled circle with an
+    // initial in it), which could have wrapped the text below them instead of squeezing it. A row
+    // of texts or of controls (the tab bar, a back button beside a title) gives each its share.
+    const controlSelector = 'button, a[href], input, [role="button"], [role="link"], [role="tab"]';
+    const isPicture = (box: Element) =>
+      (box.textContent ?? '').trim().length <= 2 &&
+      !box.matches(controlSelector) &&
+      !box.querySelector(controlSelector) &&
+      (opaque(box) || box.matches('svg') || box.querySelector('img, svg, canvas, video') !== null);
     const rowAround = (box: Element) => {
       for (let up = box.parentElement, level = 0; up && level < 4; up = up.parentElement, level++) {
         const style = getComputedStyle(up);
@@ -358,7 +364,7 @@ function findLayoutProblems(): string[] {
           (child) => !child.contains(box) && child.getBoundingClientRect().width > 0,
         );
         if (!others.length) continue;
-        return others.every((child) => !/[\p{L}\p{N}]/u.test(child.textContent ?? '')) ? up : undefined;
+        return others.every(isPicture) ? up : undefined;
       }
       return undefined;
     };

@@ -1,10 +1,10 @@
 import { Fragment, type ComponentType, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { useSizeBesideText, type IconProps } from '../../components/icons';
 import { useReturnFocus } from '../../components/screenFocus/ScreenFocusContext';
-import { fonts } from '../../theme';
+import { fonts, useFontScale } from '../../theme';
 
 export type MenuEntry = {
   label: string;
@@ -13,22 +13,40 @@ export type MenuEntry = {
   onPress: () => void;
 };
 
+const iconSide = 24;
+const labelSize = 15;
+// Beside its icon a label keeps at least this many letter heights of width, so that a long word is
+// not broken between its letters; where the window leaves it less, it goes under the icon.
+const labelMinWidthInEms = 8;
+// The screen's and the card's padding on both sides, and the gap after the icon.
+const rowChrome = 2 * 16 + 2 * 16 + 12;
+
 export function ProfileMenu({ entries }: { entries: MenuEntry[] }) {
+  const { width } = useWindowDimensions();
+  const scale = useFontScale();
+  const iconSize = useSizeBesideText(iconSide);
+  const stacked = width - rowChrome - iconSize < labelMinWidthInEms * labelSize * scale;
   return (
     <View style={styles.card}>
       {entries.map((entry, index) => (
         <Fragment key={entry.label}>
           {index > 0 ? <View style={styles.separator} /> : null}
-          <MenuRow {...entry} />
+          <MenuRow {...entry} iconSize={iconSize} stacked={stacked} />
         </Fragment>
       ))}
     </View>
   );
 }
 
-function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
+type MenuRowProps = MenuEntry & {
+  /** The icon's side, which grows with the label's text size. */
+  iconSize: number;
+  /** The label goes under the icon. */
+  stacked: boolean;
+};
+
+function MenuRow({ label, Icon, labelColor, onPress, iconSize, stacked }: MenuRowProps) {
   const { ref: returnFocusRef, remember: rememberReturnFocus } = useReturnFocus<ComponentRef<typeof View>>();
-  const iconSize = useSizeBesideText(24);
   return (
     <Pressable
       ref={returnFocusRef}
@@ -37,10 +55,10 @@ function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
         rememberReturnFocus();
         onPress();
       }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, stacked && styles.stackedRow, pressed && styles.pressed]}
     >
       <Icon width={iconSize} height={iconSize} />
-      <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
+      <AppText style={[styles.label, stacked && styles.labelBelow, { color: labelColor }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -48,7 +66,9 @@ function MenuRow({ label, Icon, labelColor, onPress }: MenuEntry) {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  stackedRow: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
-  label: { marginLeft: 12, fontSize: 15, fontFamily: fonts.regular },
+  label: { flexShrink: 1, marginLeft: 12, fontSize: labelSize, fontFamily: fonts.regular },
+  labelBelow: { marginLeft: 0, marginTop: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
 });
