@@ -20,7 +20,7 @@ import type { RootStackScreenProps } from '../../shell/routes';
 import { useAppText } from '../../i18n';
 import { withAddressBreaks } from '../../components/addressBreaks';
 import { textLanguageOf } from '../../i18n/textLanguage';
-import { languageMarkProps } from '../../components/textLanguage';
+import { LanguageMarked, languageMarkProps, type ServiceText } from '../../components/textLanguage';
 import { colors, fonts, useThemedStyles } from '../../theme';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
 import { keptTogether } from '../../utils/keptTogether';
@@ -45,12 +45,25 @@ function LineIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
   );
 }
 
-function DetailLine({ Icon, children }: { Icon: ComponentType<IconProps>; children: ReactNode }) {
+/** A line of the card: a mark and one text, which a screen reader reads as one. */
+function DetailLine({
+  Icon,
+  serviceTexts = [],
+  children,
+}: {
+  Icon: ComponentType<IconProps>;
+  /** The service's texts in the line, where the line holds any. */
+  serviceTexts?: ServiceText[];
+  children: ReactNode;
+}) {
   const styles = useThemedStyles(sheet);
+  const { locale } = useAppText();
   return (
     <View style={styles.line}>
       <LineIcon Icon={Icon} />
-      <AppText style={styles.lineText}>{children}</AppText>
+      <LanguageMarked locale={locale} texts={serviceTexts} boxStyle={styles.lineBox}>
+        <AppText style={styles.lineText}>{children}</AppText>
+      </LanguageMarked>
     </View>
   );
 }
@@ -118,18 +131,25 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
     ? t('details.mailCaregiver', { caregiver, address: email })
     : t('details.mail', { address: email });
   // The service's texts keep the language they were written in.
-  const serviceText = languageMarkProps(textLanguageOf(item), locale);
+  const serviceLanguage = textLanguageOf(item);
+  const serviceText = languageMarkProps(serviceLanguage, locale);
+  const title = titleCase(item.appointment_name);
+  const address = textOf(carer.address);
+  const note = textOf(item.note);
+  const written = (text: string): ServiceText[] => [{ text, language: serviceLanguage }];
 
   return (
     <View style={styles.screen}>
       <HeaderComponent title={t('details.header')} onBackPress={() => navigation.goBack()} />
       <ScrollView testID="appointment-details" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Heading level={2} {...serviceText} style={styles.title}>
-            {titleCase(item.appointment_name)}
-          </Heading>
+          <LanguageMarked locale={locale} texts={written(title)}>
+            <Heading level={2} {...serviceText} style={styles.title}>
+              {title}
+            </Heading>
+          </LanguageMarked>
           <Divider />
-          <DetailLine Icon={DetailsPersonIcon}>
+          <DetailLine Icon={DetailsPersonIcon} serviceTexts={written(caregiver)}>
             <AppText {...serviceText} style={styles.accent}>
               {caregiver}
             </AppText>
@@ -147,17 +167,17 @@ export function AppointmentDetails({ navigation, route }: RootStackScreenProps<'
           {event ? (
             <AddToCalendarButton onPress={() => void calendar.add()} disabled={calendar.isAdding} />
           ) : null}
-          <DetailLine Icon={DetailsLocationIcon}>
+          <DetailLine Icon={DetailsLocationIcon} serviceTexts={written(address)}>
             <AppText style={styles.accent}>{t('details.patientAddress')}</AppText>
             {'\n'}
-            <AppText {...serviceText}>{textOf(carer.address)}</AppText>
+            <AppText {...serviceText}>{address}</AppText>
           </DetailLine>
         </View>
         <View style={styles.card}>
-          <DetailLine Icon={DetailsPersonIcon}>
+          <DetailLine Icon={DetailsPersonIcon} serviceTexts={written(note)}>
             <AppText style={styles.accent}>{t('details.notes')}</AppText>
             <AppText {...serviceText} style={styles.note}>
-              {textOf(item.note)}
+              {note}
             </AppText>
           </DetailLine>
         </View>
@@ -181,6 +201,8 @@ const sheet = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 7 },
   icon: { marginTop: 2, marginRight: 10 },
+  // The line's text takes the room beside the mark; so does its box where it has one.
+  lineBox: { flex: 1 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: '#333333' },
   lineBody: { flex: 1, alignItems: 'flex-start' },
   // The link's own 44-point height gives the line its room.

@@ -13,7 +13,7 @@ import {
 } from '../../components/icons';
 import { useAppText } from '../../i18n';
 import { textLanguageOf } from '../../i18n/textLanguage';
-import { languageMarkProps } from '../../components/textLanguage';
+import { LanguageMarked, languageMarkProps } from '../../components/textLanguage';
 import { colors, fonts, sharedStyles, usePalette, useThemedStyles } from '../../theme';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
 import { formatAppointmentDate, shownTime } from '../../utils/appointments';
@@ -28,10 +28,12 @@ export type AppointmentListRenderProps = {
   answerLanguage?: string;
 };
 
+const hasName = (item: AppointmentRecord): item is AppointmentRecord & { appointment_name: string } =>
+  typeof item.appointment_name === 'string' && item.appointment_name !== '';
+
 /** The title a card shows: the appointment's name in title case, or the fallback title. */
 export function cardTitle(item: AppointmentRecord, fallbackTitle: string): string {
-  const name = item.appointment_name;
-  return titleCase(typeof name === 'string' && name ? name : fallbackTitle);
+  return titleCase(hasName(item) ? item.appointment_name : fallbackTitle);
 }
 
 /**
@@ -58,50 +60,60 @@ export const AppointmentListRender = memo(function AppointmentListRender({
   const shared = useThemedStyles(sharedStyles);
   const { cyan, appGrey } = usePalette();
   const iconSize = useSizeBesideText(12);
-  // The service's texts keep the language they were written in.
-  const serviceText = languageMarkProps(textLanguageOf(item, answerLanguage), locale);
+  // The service's texts keep the language they were written in; the fallback title is the app's.
+  const serviceLanguage = textLanguageOf(item, answerLanguage);
+  const titleLanguage = hasName(item) ? serviceLanguage : undefined;
+  const serviceText = languageMarkProps(serviceLanguage, locale);
 
   // No label of its own: screen readers announce what the card shows, in the order it shows it.
   return (
-    <Pressable
-      ref={returnFocusRef}
-      accessibilityRole="button"
-      onPress={() => {
-        rememberReturnFocus();
-        navigation.navigate('AppointmentDetails', { item });
-      }}
-      style={({ pressed }) => [
-        styles.card,
-        shared.ph_10,
-        { backgroundColor: isUpcoming ? cyan : appGrey },
-        pressed && styles.pressed,
+    <LanguageMarked
+      locale={locale}
+      texts={[
+        { text: title, language: titleLanguage },
+        { text: caregiverName, language: serviceLanguage },
       ]}
     >
-      <AppText {...serviceText} style={[shared.subHeaderText, styles.title]}>
-        {title}
-      </AppText>
-      <View style={[shared.rowSpaceBetweenAlignCenter, styles.row]}>
-        {/* The time goes under the name when the two do not fit side by side. */}
-        <View style={styles.caregiverAndTime}>
-          <View style={styles.caregiver}>
-            <CaregiverMarkIcon width={iconSize} height={iconSize} />
-            {caregiverName ? (
-              <AppText {...serviceText} style={[shared.subHeaderText, styles.caregiverName]}>
-                {caregiverName}
-              </AppText>
-            ) : null}
+      <Pressable
+        ref={returnFocusRef}
+        accessibilityRole="button"
+        onPress={() => {
+          rememberReturnFocus();
+          navigation.navigate('AppointmentDetails', { item });
+        }}
+        style={({ pressed }) => [
+          styles.card,
+          shared.ph_10,
+          { backgroundColor: isUpcoming ? cyan : appGrey },
+          pressed && styles.pressed,
+        ]}
+      >
+        <AppText {...languageMarkProps(titleLanguage, locale)} style={[shared.subHeaderText, styles.title]}>
+          {title}
+        </AppText>
+        <View style={[shared.rowSpaceBetweenAlignCenter, styles.row]}>
+          {/* The time goes under the name when the two do not fit side by side. */}
+          <View style={styles.caregiverAndTime}>
+            <View style={styles.caregiver}>
+              <CaregiverMarkIcon width={iconSize} height={iconSize} />
+              {caregiverName ? (
+                <AppText {...serviceText} style={[shared.subHeaderText, styles.caregiverName]}>
+                  {caregiverName}
+                </AppText>
+              ) : null}
+            </View>
+            <View style={styles.timeBox}>
+              <AppText style={[shared.subHeaderText, styles.factText]}>{timeRange}</AppText>
+            </View>
           </View>
-          <View style={styles.timeBox}>
-            <AppText style={[shared.subHeaderText, styles.factText]}>{timeRange}</AppText>
-          </View>
+          <ChevronRightIcon width={iconSize} height={iconSize} />
         </View>
-        <ChevronRightIcon width={iconSize} height={iconSize} />
-      </View>
-      <View style={styles.dateRow}>
-        <CardCalendarIcon width={iconSize} height={iconSize} />
-        <AppText style={[shared.subHeaderText, styles.factText, styles.date]}>{date}</AppText>
-      </View>
-    </Pressable>
+        <View style={styles.dateRow}>
+          <CardCalendarIcon width={iconSize} height={iconSize} />
+          <AppText style={[shared.subHeaderText, styles.factText, styles.date]}>{date}</AppText>
+        </View>
+      </Pressable>
+    </LanguageMarked>
   );
 });
 

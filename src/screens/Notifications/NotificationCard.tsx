@@ -13,7 +13,7 @@ import { focusRingInside } from '../../components/focusRingInside';
 import { NotificationHeartIcon, NotificationRingIcon, useSizeBesideText } from '../../components/icons';
 import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import { textLanguageOf } from '../../i18n/textLanguage';
-import { languageMarkProps } from '../../components/textLanguage';
+import { LanguageMarked, languageMarkProps } from '../../components/textLanguage';
 import { rowSpeaksFromTexts, rowSpeechOf } from './rowSpeech';
 import type { RowAction } from './rowSpeech/types';
 import { colors, fonts, fontSize, useFontScale, useThemedStyles } from '../../theme';
@@ -89,6 +89,7 @@ const NotificationRow = memo(function NotificationRow({
   const message = textOf(record.data);
   const age = getTimeAgo(record.created_at, undefined, locale);
   const action = rowActionOf(record);
+  const messageLanguage = textLanguageOf(record, answerLanguage);
   // Unread is said, not only shown: the tint, the dot and the bold text are for the eye.
   const speech = rowSpeechOf({
     name: t(isRead ? 'notifications.read' : 'notifications.unread', { message, age }),
@@ -105,41 +106,43 @@ const NotificationRow = memo(function NotificationRow({
   );
   const mark = isRead ? null : <View testID="unread-mark" style={styles.unreadMark} />;
   return (
-    <Pressable
-      testID="notification-row"
-      {...focusRingInside}
-      accessibilityRole="button"
-      {...speech.row}
-      onPress={() => onPress(record)}
-      style={({ pressed }) => [
-        styles.row,
-        stacked && styles.stackedRow,
-        isRead ? styles.read : styles.unread,
-        pressed && styles.pressed,
-      ]}
-    >
-      {stacked ? (
-        <View style={styles.topLine}>
-          {icon}
-          {mark}
+    <LanguageMarked locale={locale} texts={[{ text: message, language: messageLanguage }]}>
+      <Pressable
+        testID="notification-row"
+        {...focusRingInside}
+        accessibilityRole="button"
+        {...speech.row}
+        onPress={() => onPress(record)}
+        style={({ pressed }) => [
+          styles.row,
+          stacked && styles.stackedRow,
+          isRead ? styles.read : styles.unread,
+          pressed && styles.pressed,
+        ]}
+      >
+        {stacked ? (
+          <View style={styles.topLine}>
+            {icon}
+            {mark}
+          </View>
+        ) : (
+          icon
+        )}
+        <View style={stacked ? styles.textsBelow : styles.texts}>
+          {rowSpeaksFromTexts && !isRead ? (
+            <AppText style={styles.forScreenReaders}>{t('notifications.unreadState')}</AppText>
+          ) : null}
+          <AppText
+            {...languageMarkProps(messageLanguage, locale)}
+            style={[styles.message, !isRead && styles.unreadMessage]}
+          >
+            {message}
+          </AppText>
+          <AppText style={styles.age}>{age}</AppText>
         </View>
-      ) : (
-        icon
-      )}
-      <View style={stacked ? styles.textsBelow : styles.texts}>
-        {rowSpeaksFromTexts && !isRead ? (
-          <AppText style={styles.forScreenReaders}>{t('notifications.unreadState')}</AppText>
-        ) : null}
-        <AppText
-          {...languageMarkProps(textLanguageOf(record, answerLanguage), locale)}
-          style={[styles.message, !isRead && styles.unreadMessage]}
-        >
-          {message}
-        </AppText>
-        <AppText style={styles.age}>{age}</AppText>
-      </View>
-      {stacked ? null : mark}
-    </Pressable>
+        {stacked ? null : mark}
+      </Pressable>
+    </LanguageMarked>
   );
 });
 

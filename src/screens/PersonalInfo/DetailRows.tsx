@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAddressBreaks } from '../../components/addressBreaks';
 import { AppText } from '../../components/AppText';
+import { LanguageMarked, languageMarkProps } from '../../components/textLanguage';
+import type { AppLocale } from '../../i18n';
 import { colors, fonts, useThemedStyles } from '../../theme';
 
 export type DetailRow = {
@@ -11,11 +13,11 @@ export type DetailRow = {
   long?: boolean;
   /** An e-mail address: it may break after its "@" and before each ".", not between letters. */
   isAddress?: boolean;
-  /** Props that mark the value's language where the service wrote it in another than the app's. */
-  valueLanguage?: object;
+  /** The language the service wrote the value in; none where the value is the app's own. */
+  valueLanguage?: string;
 };
 
-export function DetailRows({ rows }: { rows: DetailRow[] }) {
+export function DetailRows({ rows, locale }: { rows: DetailRow[]; locale: AppLocale }) {
   const styles = useThemedStyles(sheet);
   return (
     <View style={styles.rows}>
@@ -24,9 +26,18 @@ export function DetailRows({ rows }: { rows: DetailRow[] }) {
         // element, a phone would read both with one voice.
         <View key={label} style={styles.row}>
           <AppText style={styles.label}>{label}</AppText>
-          <AppText {...valueLanguage} style={[styles.value, long && styles.longValue]}>
-            {isAddress ? withAddressBreaks(value) : value}
-          </AppText>
+          <LanguageMarked
+            locale={locale}
+            texts={[{ text: value, language: valueLanguage }]}
+            boxStyle={[styles.valueBox, long && styles.longValue]}
+          >
+            <AppText
+              {...languageMarkProps(valueLanguage, locale)}
+              style={[styles.value, long && styles.longValue]}
+            >
+              {isAddress ? withAddressBreaks(value) : value}
+            </AppText>
+          </LanguageMarked>
         </View>
       ))}
     </View>
@@ -57,5 +68,7 @@ const sheet = StyleSheet.create({
     color: colors.lightGrey,
     fontFamily: fonts.regular,
   },
+  // Where the value has a box around it (to mark its language), the box takes the value's place.
+  valueBox: { flexGrow: 1, flexShrink: 1 },
   longValue: { flexBasis: '60%' },
 });

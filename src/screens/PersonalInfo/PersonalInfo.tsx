@@ -23,7 +23,6 @@ import { DetailRows, type DetailRow } from './DetailRows';
 import { buildUploadForm } from './uploadForm';
 import { useAppText, type AppLocale, type Translate } from '../../i18n';
 import { textLanguageOf } from '../../i18n/textLanguage';
-import { languageMarkProps } from '../../components/textLanguage';
 
 const placeholderPicture = require('../../assets/images/ProfilePhotoPlaceholder.png');
 const cameraBadge = require('../../assets/images/CameraPic.png');
@@ -38,7 +37,7 @@ function detailRowsOf(
   const orNotAvailable = (value: string | undefined) => value || t('common.notAvailable');
   // The words the service wrote keep the language they were written in ("N/A" is the app's).
   const serviceWords = (value: string | undefined) =>
-    value ? languageMarkProps(textLanguageOf(record, answerLanguage), locale) : undefined;
+    value ? textLanguageOf(record, answerLanguage) : undefined;
   return [
     { label: t('personalInfo.email'), value: orNotAvailable(record.email), isAddress: Boolean(record.email) },
     {
@@ -129,7 +128,7 @@ export function PersonalInfo({ navigation }: ProfileStackScreenProps<'PersonalIn
           <AppText style={styles.patientId}>
             {t('personalInfo.patientId', { id: record.unique_id || t('common.notAvailable') })}
           </AppText>
-          <DetailRows rows={detailRowsOf(record, t, locale, profile.answer?.language)} />
+          <DetailRows rows={detailRowsOf(record, t, locale, profile.answer?.language)} locale={locale} />
         </View>
       </ScrollView>
       <Loader isLoading={profile.isLoading || profileUpdate.isPending} />

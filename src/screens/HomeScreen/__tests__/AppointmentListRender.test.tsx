@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { languageMarksAround } from '../../../../jest/languageMarks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppText } from '../../../components/AppText';
 import { setAppLocale } from '../../../i18n';
@@ -88,13 +89,29 @@ describe('AppointmentListRender', () => {
     expect(openedWith).toHaveBeenLastCalledWith(item);
   });
 
+  // What TalkBack reads for the card is one text made of the card's texts: the box around the card
+  // marks the service's parts of it (the texts' own props do on iOS, see the .ios test).
   describe('the language of the service’s texts', () => {
-    const languageOf = (text: string) => screen.getByText(text).props.accessibilityLanguage as unknown;
     afterEach(() => act(() => setAppLocale('en-US')));
 
-    it.each<[string, 'en-US' | 'es-US', AppointmentRecord, string | undefined, string | undefined]>([
-      ['a Spanish app, a record in English', 'es-US', { ...upcomingVisit, language: 'en' }, 'es', 'en'],
-      ['a Spanish app, an English answer', 'es-US', upcomingVisit, 'en', 'en'],
+    it.each<[string, 'en-US' | 'es-US', AppointmentRecord, string | undefined, object | undefined]>([
+      [
+        'a Spanish app, a record in English',
+        'es-US',
+        { ...upcomingVisit, language: 'en' },
+        'es',
+        [
+          { text: 'Morning Visit', language: 'en' },
+          { text: 'Sarah Johnson', language: 'en' },
+        ],
+      ],
+      [
+        'a Spanish app, an English answer, a record without a name',
+        'es-US',
+        { ...upcomingVisit, appointment_name: '' },
+        'en',
+        [{ text: 'Sarah Johnson', language: 'en' }],
+      ],
       ['a Spanish app, a record in Spanish', 'es-US', { ...upcomingVisit, language: 'es' }, 'en', undefined],
       [
         'an English app, an English record',
@@ -104,16 +121,11 @@ describe('AppointmentListRender', () => {
         undefined,
       ],
       ['an English app, nothing said', 'en-US', upcomingVisit, undefined, undefined],
-    ])(
-      '%s: the name and the caregiver carry the right mark',
-      async (_case, locale, item, answer, expected) => {
-        await act(() => setAppLocale(locale));
-        await showCard(item, true, answer);
-        expect(languageOf('Morning Visit')).toBe(expected);
-        expect(languageOf('Sarah Johnson')).toBe(expected);
-        // The app's own texts are never marked.
-        expect(screen.getByText(/^Mar|mar/).props.accessibilityLanguage).toBeUndefined();
-      },
-    );
+    ])('%s: the card is marked accordingly', async (_case, locale, item, answer, expected) => {
+      await act(() => setAppLocale(locale));
+      const card = await showCard(item, true, answer);
+      expect(languageMarksAround(card)).toEqual(expected);
+      expect(card.props.accessibilityLanguage).toBeUndefined();
+    });
   });
 });
