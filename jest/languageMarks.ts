@@ -1,7 +1,9 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
+
+type Instance = ReturnType<typeof screen.getByText>;
 
 /** The Android language-marks view that holds `element` (its nearest such ancestor), if any. */
-export function languageMarkViewAround(element: ReactTestInstance): ReactTestInstance | undefined {
+export function languageMarkViewAround(element: Instance): Instance | undefined {
   for (let node = element.parent; node; node = node.parent) {
     if (typeof node.type === 'string' && node.type.endsWith('LanguageMarks')) return node;
   }
@@ -9,5 +11,5 @@ export function languageMarkViewAround(element: ReactTestInstance): ReactTestIns
 }
 
 /** The marks that the language-marks view holding `element` gets; undefined where none holds it. */
-export const languageMarksAround = (element: ReactTestInstance): unknown =>
+export const languageMarksAround = (element: Instance): unknown =>
   languageMarkViewAround(element)?.props.marks;

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Linking, Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { languageMarksAround } from '../../../../jest/languageMarks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { AppText } from '../../../components/AppText';
 import { setAppLocale } from '../../../i18n';
@@ -103,6 +104,31 @@ describe('AppointmentDetails', () => {
       await act(() => setAppLocale('en-US'));
     }
   });
+
+  // TalkBack reads the heading and each line as one text: the line's box marks the service's part.
+  it.each([
+    ['a Spanish app', 'es-US', (text: string) => [{ text, language: 'en' }]],
+    ['an English app', 'en-US', () => undefined],
+  ] as const)(
+    '%s marks the service’s English texts of each line where it differs',
+    async (_case, locale, marks) => {
+      await act(() => setAppLocale(locale));
+      try {
+        await showDetails({ ...upcomingVisit, language: 'en' });
+        for (const text of [
+          'Morning Visit',
+          'Sarah Johnson',
+          '220 Mission Street',
+          'Bring the blood pressure log.',
+        ])
+          expect(languageMarksAround(screen.getByText(text))).toEqual(marks(text));
+        // The app's own lines are not marked.
+        expect(languageMarksAround(screen.getByText(/2099/))).toBeUndefined();
+      } finally {
+        await act(() => setAppLocale('en-US'));
+      }
+    },
+  );
 
   it('shows empty text for whatever is missing, without the card fallback title', async () => {
     await showDetails({ date: '2099-03-05' });

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '../../../components/AppText';
+import { languageMarksAround } from '../../../../jest/languageMarks';
 import { withTestServers, type RecordedRequest, type Reply } from '../../../../jest/testServer';
+import { setAppLocale } from '../../../i18n';
 import type { NotificationRecord } from '../notificationRecord';
 
 const { api, notifications } = withTestServers();
@@ -80,7 +82,8 @@ function Opener({ navigation }: { navigation: { navigate(name: string): void } }
   );
 }
 
-async function showNotifications() {
+/** Opens the screen and waits for its header (in the app's language: `header`). */
+async function showNotifications(header = 'Notifications') {
   // The home screen has read the badge's list before (an answer fresh for a day): opening this
   // screen does not fetch it again.
   const fresh: QueryClient = require('../../../api/queryClient').createQueryClient();
@@ -99,7 +102,7 @@ async function showNotifications() {
     fresh,
   ));
   await fireEvent.press(screen.getByText('Open notifications'));
-  await screen.findByText('Notifications');
+  await screen.findByText(header);
 }
 
 const rows = () => screen.queryAllByTestId('notification-row');
@@ -195,6 +198,35 @@ describe('the list', () => {
     await waitFor(() => expect(seeAllRequests()).toHaveLength(2));
     expect(listRequests()).toHaveLength(0);
   });
+});
+
+// TalkBack reads a row's name, said in one text: the row's box marks the message's part of it.
+describe('the language of the messages', () => {
+  afterEach(() => act(() => setAppLocale('en-US')));
+
+  it.each([
+    [
+      'a Spanish app',
+      'es-US',
+      'Notificaciones',
+      [{ text: 'Your care plan changed', language: 'en' }],
+      /^Sin leer: Your care plan/,
+    ],
+    ['an English app', 'en-US', 'Notifications', undefined, /^Unread: Your care plan/],
+  ] as const)(
+    '%s marks the English message of a row where it differs',
+    async (_case, locale, header, marks, name) => {
+      await act(() => setAppLocale(locale));
+      listReply = () => ({
+        status: 200,
+        body: { data: [{ ...unread, language: 'en' }, read], totalRecords: 2 },
+      });
+      await showNotifications(header);
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(rows()[0].props.accessibilityLabel).toMatch(name);
+      expect(languageMarksAround(rows()[0])).toEqual(marks);
+    },
+  );
 });
 
 describe('a press on a row', () => {

@@ -8,7 +8,9 @@ import { Alert, type AlertButton } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import Toast from 'react-native-toast-message';
 
+import { languageMarksAround } from '../../../../jest/languageMarks';
 import { withTestServers, type RecordedRequest, type Reply } from '../../../../jest/testServer';
+import { setAppLocale } from '../../../i18n';
 import { AppText } from '../../../components/AppText';
 
 const { api } = withTestServers();
@@ -185,6 +187,22 @@ describe('PersonalInfo record', () => {
     expect(rowsShown()).toEqual(rowLabels.map((label) => `${label} N/A`));
     expect(screen.getByTestId('personal-info-placeholder')).toBeOnTheScreen();
     expect(screen.getByText('Margaret Ellis')).toBeOnTheScreen();
+  });
+
+  it('in the Spanish app marks the values the service wrote in English, and no other', async () => {
+    await act(() => setAppLocale('es-US'));
+    try {
+      replies['GET /api/user/u-1'] = { status: 200, body: { data: { ...fullRecord, language: 'en' } } };
+      await openScreen();
+      expect(await screen.findByText('Female')).toBeOnTheScreen();
+      expect(languageMarksAround(screen.getByText('Female'))).toEqual([{ text: 'Female', language: 'en' }]);
+      expect(languageMarksAround(screen.getByText('12 Rose Lane, Bath BA1 1AA'))).toEqual([
+        { text: '12 Rose Lane, Bath BA1 1AA', language: 'en' },
+      ]);
+      expect(languageMarksAround(screen.getByText('+447700900123'))).toBeUndefined();
+    } finally {
+      await act(() => setAppLocale('en-US'));
+    }
   });
 
   it('asks for the record again on opening, however fresh the cached one is, without the loader', async () => {
