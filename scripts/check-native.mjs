@@ -683,6 +683,117 @@ function componentsToHex(components) {
   return `#${[components.red, components.green, components.blue].map(channel).join('')}`;
 }
 
+/**
+ * Runs expo-modules-autolinking's `resolve` in `cwd`, as the Android build's settings plugin and the
+ * Podfile's `use_expo_modules!` do, and gives the modules it links for `platform`.
+ * @param {string} cwd
+ * @param {'android' | 'apple'} platform
+ * @returns {Promise<{ packageName: string, projects?: { sourceDir: string, modules: { classifier: string }[] }[] }[]>}
+ */
+function autolinkedModules(cwd, platform) {
+  const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  });
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], { cwd });
+    let output = '';
+    let errors = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`autolinking resolve ${platform} failed (${code}):\n${errors}`));
+      else resolve(JSON.parse(output).modules ?? []);
+    });
+  });
+}
+
+/**
+ * The app's own Android-only module (modules/language-marks): linked into the Android build from
+ * the project's modules folder, with the class its config names; left out of the iOS build, which
+ * has no code of it; and declaring the view name, props and fields that its JavaScript uses.
+ * @param {string} dir
+ */
+async function checkLanguageMarks(dir) {
+  const group = 'language marks';
+  const declared = contract.languageMarksModule(dir);
+  const used = contract.languageMarksUse(dir);
+  fact(
+    group,
+    'the module is for Android only',
+    declared.platforms.join() === 'android',
+    declared.platforms.join(),
+  );
+  fact(
+    group,
+    'its config names the module class its Kotlin defines',
+    declared.androidModules.length > 0 &&
+      declared.androidModules.every((name) => declared.kotlinModules.includes(name)),
+    `${declared.androidModules.join()} / ${declared.kotlinModules.join()}`,
+  );
+  fact(
+    group,
+    "the JavaScript requires the view by its module's name",
+    used.moduleName !== undefined && used.moduleName === declared.moduleName,
+    `${used.moduleName} / ${declared.moduleName}`,
+  );
+  fact(
+    group,
+    'the view takes each prop the JavaScript gives it',
+    used.props.length > 0 && used.props.every((prop) => declared.props.includes(prop)),
+    `${used.props.join()} / ${declared.props.join()}`,
+  );
+  fact(
+    group,
+    'a mark has the same fields on both sides',
+    used.markFields.slice().sort().join() === declared.recordFields.slice().sort().join(),
+    `${used.markFields.join()} / ${declared.recordFields.join()}`,
+  );
+  fact(
+    group,
+    'settings.gradle links Expo modules',
+    /\buseExpoModules\(\)/.test(text(dir, 'android/settings.gradle')),
+  );
+  fact(group, 'the Podfile links Expo modules', /^\s*use_expo_modules!/m.test(text(dir, 'ios/Podfile')));
+  const [android, apple] = await Promise.all([
+    autolinkedModules(dir, 'android'),
+    autolinkedModules(dir, 'apple'),
+  ]);
+  const linked = android.find((module) => module.packageName === 'language-marks');
+  const project = linked?.projects?.[0];
+  const sourceDir = project ? fs.realpathSync(project.sourceDir) : '';
+  fact(
+    group,
+    'linked into the Android build from modules/language-marks/android',
+    sourceDir === fs.realpathSync(path.join(declared.dir, 'android')) && exists(sourceDir, 'build.gradle'),
+    sourceDir || 'not linked',
+  );
+  fact(
+    group,
+    'linked with its module class',
+    project?.modules.map((module) => module.classifier).join() === declared.androidModules.join(),
+    project?.modules.map((module) => module.classifier).join() ?? '',
+  );
+  fact(
+    group,
+    'not linked into the iOS build',
+    apple.length > 0 && !apple.some((module) => module.packageName === 'language-marks'),
+    `${apple.length} iOS modules`,
+  );
+  // LocaleSpan(Locale) is Android API 17. The build's minimum is the project's setting where there is
+  // one, else React Native's version catalog (which Expo's root project plugin reads).
+  const minSdk = Number(
+    /^android\.minSdkVersion=(\d+)/m.exec(text(dir, 'android/gradle.properties'))?.[1] ??
+      /^minSdk = "(\d+)"/m.exec(
+        fs.readFileSync(
+          path.join(path.dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml'),
+          'utf8',
+        ),
+      )?.[1],
+  );
+  fact(group, 'the minimum Android version has LocaleSpan (API 17)', minSdk >= 17, String(minSdk));
+}
+
 // --- run
 
 const started = Date.now();
@@ -703,6 +814,7 @@ try {
   await checkReleaseAndroid(projects);
   await checkAndroidPermissions(projects);
   checkIos(projects, { release: true });
+  await checkLanguageMarks(projects);
   await expo(projects, ['prebuild', '--no-install', '--clean'], developmentEnv());
   await checkDevelopmentAndroid(projects);
   checkIos(projects, { release: false });

@@ -1,7 +1,8 @@
 // What the app's phone code asks of the native side, read from its sources, for `check:native` to
 // hold the generated projects to: the permissions its calls request (with the rule of the library
-// that makes each request), the calendar access level it asks for, and the handlers that must be
-// registered when the app's code loads, before any screen exists.
+// that makes each request), the calendar access level it asks for, the handlers that must be
+// registered when the app's code loads, before any screen exists, and what the app's own native
+// modules (modules/) declare against what its JavaScript asks of them.
 
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -81,9 +82,12 @@ export function phoneSources(root) {
         entry.name.endsWith('.d.ts')
       )
         continue;
-      // index.ts beside an index.native.ts is the browser's.
-      const native = full.replace(/\.tsx?$/, '.native.ts');
-      if (!full.includes('.native.') && (fs.existsSync(native) || fs.existsSync(`${native}x`))) continue;
+      // index.ts beside an index.native.ts, or beside both an index.ios.ts and an
+      // index.android.ts, is the browser's.
+      const variant = (/** @type {string} */ platform) =>
+        ['ts', 'tsx'].some((ext) => fs.existsSync(full.replace(/\.tsx?$/, `.${platform}.${ext}`)));
+      const ownPlatform = /\.(native|ios|android)\.tsx?$/.test(entry.name);
+      if (!ownPlatform && (variant('native') || (variant('ios') && variant('android')))) continue;
       sources.push({ file: path.relative(root, full), text: fs.readFileSync(full, 'utf8') });
     }
   };
@@ -297,4 +301,76 @@ export function parseStrings(text) {
   return Object.fromEntries(
     [...text.matchAll(/^\s*"?([A-Za-z0-9_]+)"?\s*=\s*"((?:[^"\\]|\\.)*)";\s*$/gm)].map((m) => [m[1], m[2]]),
   );
+}
+
+/**
+ * @typedef {{
+ *   dir: string,
+ *   platforms: string[],
+ *   androidModules: string[],
+ *   kotlinModules: string[],
+ *   moduleName: string | undefined,
+ *   props: string[],
+ *   recordFields: string[],
+ * }} LocalModule
+ */
+
+/**
+ * The app's own language-marks module as its files declare it: the platforms and Android module
+ * classes of its config, the module classes its Kotlin defines (package and name), the name it
+ * gives itself (its one view is its default view, required by that name), the view props it takes and the fields of the records those props hold.
+ * @param {string} root
+ * @returns {LocalModule}
+ */
+export function languageMarksModule(root) {
+  const dir = path.join(root, 'modules/language-marks');
+  const config = JSON.parse(fs.readFileSync(path.join(dir, 'expo-module.config.json'), 'utf8'));
+  const kotlinDir = path.join(dir, 'android/src/main/java');
+  /** @type {string[]} */
+  const kotlin = [];
+  /** @param {string} folder */
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.kt')) kotlin.push(fs.readFileSync(full, 'utf8'));
+    }
+  };
+  walk(kotlinDir);
+  const kotlinModules = kotlin.flatMap((text) => {
+    const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1];
+    return [...text.matchAll(/^class\s+(\w+)\s*:\s*Module\(\)/gm)].map((m) => `${pkg}.${m[1]}`);
+  });
+  const all = kotlin.join('\n');
+  return {
+    dir,
+    platforms: config.platforms ?? [],
+    androidModules: config.android?.modules ?? [],
+    kotlinModules,
+    moduleName: /\bName\("([^"]+)"\)/.exec(all)?.[1],
+    props: [...all.matchAll(/\bProp\("([^"]+)"\)/g)].map((m) => /** @type {string} */ (m[1])),
+    recordFields: [...all.matchAll(/@Field\s+val\s+(\w+)/g)].map((m) => /** @type {string} */ (m[1])),
+  };
+}
+
+/**
+ * What the Android JavaScript asks of that module: the module whose view it requires, the props
+ * it gives that view, and the fields of each mark it passes.
+ * @param {string} root
+ */
+export function languageMarksUse(root) {
+  const read = (/** @type {string} */ file) => fs.readFileSync(path.join(root, file), 'utf8');
+  const view = read('src/components/textLanguage/index.android.tsx');
+  const marks = read('src/components/textLanguage/foreignTexts.ts');
+  /** @param {string} text @param {string} name */
+  const members = (text, name) =>
+    [
+      ...(new RegExp(`interface ${name} \\{([^}]*)\\}`).exec(text)?.[1] ?? '').matchAll(/^\s*(\w+)\??:/gm),
+    ].map((m) => /** @type {string} */ (m[1]));
+  return {
+    moduleName: /requireNativeView<[^>]*>\('([^']+)'\)/.exec(view)?.[1],
+    // `style` and `children` are React Native's own, handled by every view.
+    props: members(view, 'LanguageMarkViewProps').filter((name) => name !== 'style' && name !== 'children'),
+    markFields: members(marks, 'ForeignText'),
+  };
 }

@@ -1,0 +1,2 @@
+package androidx.core.view.accessibility;
+public class AccessibilityNodeProviderCompat {}
