@@ -114,7 +114,7 @@ fun main() {
   ViewCompat.setAccessibilityDelegate(card, reactDelegate)
   view.addView(card)
   val wrapped = ViewCompat.getAccessibilityDelegate(card) as LanguageMarkingDelegate
-  expect(wrapped.inner === reactDelegate, true, "an added child's delegate wraps React Native's")
+  expect(wrapped.original === reactDelegate, true, "an added child's delegate wraps React Native's")
   view.marks = listOf(mark("Office closes early", "en"))
   expect(ViewCompat.getAccessibilityDelegate(card) === wrapped, true, "new marks: the same wrapper, not one more")
   val newInfo = AccessibilityNodeInfoCompat()
@@ -124,12 +124,16 @@ fun main() {
   ViewCompat.setAccessibilityDelegate(card, replaced)
   expect(view.requestSendAccessibilityEvent(card, AccessibilityEvent()), true, "the child's event goes on up")
   expect(
-    (ViewCompat.getAccessibilityDelegate(card) as LanguageMarkingDelegate).inner === replaced,
+    (ViewCompat.getAccessibilityDelegate(card) as LanguageMarkingDelegate).original === replaced,
     true,
     "a delegate React Native set anew is wrapped when the child next speaks",
   )
   val plain = View(context)
   view.addView(plain)
   expect(ViewCompat.getAccessibilityDelegate(plain) is LanguageMarkingDelegate, true, "a child with no delegate gets one")
+  view.removeView(card)
+  expect(ViewCompat.getAccessibilityDelegate(card) === replaced, true, "a child taken out gets React Native's delegate back")
+  view.removeView(plain)
+  expect(ViewCompat.getAccessibilityDelegate(plain), null, "and one that had none, none")
   println("language-marks: all checks hold")
 }
