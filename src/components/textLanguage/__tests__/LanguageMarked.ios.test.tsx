@@ -6,8 +6,8 @@ import { LanguageMarked, languageMarkProps } from '..';
 
 // VoiceOver takes each text's language from its own prop: the element stays as it is.
 describe('LanguageMarked on iOS', () => {
-  it('renders the element alone, and the text carries its language', () => {
-    render(
+  it('renders the element alone, and the text carries its language', async () => {
+    await render(
       <LanguageMarked locale="es-US" texts={[{ text: 'Morning Visit', language: 'en' }]}>
         <AppText testID="element" {...languageMarkProps('en', 'es-US')}>
           Morning Visit

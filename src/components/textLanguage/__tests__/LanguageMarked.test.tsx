@@ -24,8 +24,8 @@ describe('LanguageMarked on Android', () => {
       </LanguageMarked>,
     );
 
-  it('gives the box the texts in another language than the app’s, in their order', () => {
-    showRow('es-US');
+  it('gives the box the texts in another language than the app’s, in their order', async () => {
+    await showRow('es-US');
     expect(languageMarksAround(screen.getByTestId('element'))).toEqual([
       { text: 'Morning Visit', language: 'en' },
       { text: 'Sarah Johnson', language: 'en-GB' },
@@ -33,8 +33,8 @@ describe('LanguageMarked on Android', () => {
     expect(languageMarkViewAround(screen.getByTestId('element'))?.props.style).toEqual({ flex: 1 });
   });
 
-  it('leaves the element without a box where every text is in the app’s language', () => {
-    render(
+  it('leaves the element without a box where every text is in the app’s language', async () => {
+    await render(
       <LanguageMarked locale="en-US" texts={[{ text: 'Morning Visit', language: 'en' }]}>
         <AppText testID="element">Morning Visit</AppText>
       </LanguageMarked>,

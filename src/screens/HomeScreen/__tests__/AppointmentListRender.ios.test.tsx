@@ -11,9 +11,9 @@ import { upcomingVisit } from './appointmentFixtures';
 let client: QueryClient | undefined;
 afterEach(() => client?.clear());
 
-function showCard(item: AppointmentRecord, answerLanguage?: string) {
+async function showCard(item: AppointmentRecord, answerLanguage?: string) {
   const Card = () => <AppointmentListRender item={item} isUpcoming answerLanguage={answerLanguage} />;
-  ({ client } = renderWithProviders([{ name: 'Card', component: Card as ComponentType<never> }]));
+  ({ client } = await renderWithProviders([{ name: 'Card', component: Card as ComponentType<never> }]));
 }
 
 // VoiceOver reads each of the card's texts in the language of its own prop.
@@ -29,7 +29,7 @@ describe('the language of the service’s texts on iOS', () => {
     ['an English app, nothing said', 'en-US', upcomingVisit, undefined, undefined],
   ])('%s: the name and the caregiver carry the right mark', async (_case, locale, item, answer, expected) => {
     await act(() => setAppLocale(locale));
-    showCard(item, answer);
+    await showCard(item, answer);
     expect(languageOf('Morning Visit')).toBe(expected);
     expect(languageOf('Sarah Johnson')).toBe(expected);
     // The app's own texts are never marked.
@@ -38,7 +38,7 @@ describe('the language of the service’s texts on iOS', () => {
 
   it('leaves the fallback title, the app’s own, unmarked', async () => {
     await act(() => setAppLocale('es-US'));
-    showCard({ ...upcomingVisit, appointment_name: '' }, 'en');
+    await showCard({ ...upcomingVisit, appointment_name: '' }, 'en');
     expect(languageOf('Sarah Johnson')).toBe('en');
     expect(screen.getByText(/^Visita/).props.accessibilityLanguage).toBeUndefined();
   });
