@@ -2,10 +2,8 @@
 // `npm run check:kotlin`: compiles the Kotlin of modules/language-marks without an Android SDK,
 // against stubs of the Android, androidx and Expo classes it uses (their signatures, in
 // modules/language-marks/jvm-check), then runs that folder's checks of the module's logic on the JVM.
-// Needs Java and a Kotlin compiler, which the project does not install (about 90 MB): the npm
-// registry's kotlin-compiler package holds one, e.g.
-//   npm pack kotlin-compiler@2.4.20 && tar xzf kotlin-compiler-2.4.20.tgz
-//   KOTLINC=$PWD/package/bin/kotlinc npm run check:kotlin
+// Needs Java (a JDK) and the Kotlin compiler of the npm registry's kotlin-compiler package, a
+// development dependency; KOTLINC names another kotlinc.
 
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const moduleDir = path.join(root, 'modules/language-marks');
 const checkDir = path.join(moduleDir, 'jvm-check');
-const kotlinc = process.env.KOTLINC || 'kotlinc';
+const kotlinc = process.env.KOTLINC || path.join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
 const kotlin = path.join(path.dirname(kotlinc), 'kotlin');
 
 /** @param {string} dir @param {string} ending @returns {string[]} */
