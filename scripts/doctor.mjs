@@ -21,6 +21,9 @@ async function reachable(host) {
 
 /** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' };
+// The doctor tells "not installed" from a failure by what `npm explain` prints on stderr, which a
+// silent `npm run -s` (npm_config_loglevel=silent, passed on to every npm below) would hush.
+delete env.npm_config_loglevel;
 if (!(await reachable(directoryHost))) {
   console.log(
     `${directoryHost} cannot be resolved: the React Native Directory check is left out of this run.`,
