@@ -4,7 +4,7 @@ import { getToken } from '../utils/getToken';
 import { localNotifications } from './localNotifications';
 import type { NotificationPress } from './localNotifications/types';
 import type { PushMessage } from './messaging/types';
-import { openRemindedVisit } from './reminders/planning';
+import { openRemindedVisit } from './reminders/remindedVisits';
 
 // Each push message is shown as a local notification; a press on one opens the appointments tab,
 // whether the app was in front, in the background or not running. Titles and bodies are the

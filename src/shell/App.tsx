@@ -26,7 +26,7 @@ import { ToastHost } from './toastHost';
 import { pageTitle } from './pageTitle';
 import { showSignedOutScreens } from './signedOutScreens';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ReminderPlanner } from './ReminderPlanner';
+import { ReminderPlannerHost } from './reminderPlannerHost';
 import { AppNavigator } from './navigators/AppNavigator';
 import type { RootStackParamList } from './routes';
 
@@ -76,7 +76,7 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-          <ReminderPlanner />
+          <ReminderPlannerHost />
           {/* A name asked from the root is looked for in the nested navigators that exist too. */}
           <NavigationContainer
             ref={handOver}

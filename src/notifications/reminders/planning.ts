@@ -1,12 +1,10 @@
-import { navigateWhenShown } from '../../session/shellHandles';
-import { whenSessionRestored } from '../../session/store';
 import type { AppointmentRecord } from '../../utils/appointmentRecord';
-import { getToken } from '../../utils/getToken';
 import { reminderChoiceOf } from './choices';
 import { reminderToShow } from './content';
 import { reminderLayer } from './device';
 import { forgetReminders, knownReminders, rememberReminders } from './known';
 import { planReminders, visitIdOf } from './plan';
+import { keepRemindedVisits } from './remindedVisits';
 
 // Plans the signed-in patient's reminders from their appointment list, one planning at a time: a
 // new list (or choice, or language) while one runs waits for it, and only the newest is planned. A
@@ -18,7 +16,6 @@ interface Request {
 }
 
 let latest: Request | undefined;
-const listWaiters = new Set<() => void>();
 // Moves on at every sign-out: a planning that began before one sets nothing after it.
 let generation = 0;
 let queue: Promise<void> = Promise.resolve();
@@ -48,11 +45,23 @@ async function plan(request: Request, planned: number) {
   await rememberReminders(request.patient, result.known);
 }
 
+/** The list's visits by their visit id, for a pressed reminder: the first of any two alike. */
+function visitsOf(records: unknown): Map<string, AppointmentRecord> {
+  const visits = new Map<string, AppointmentRecord>();
+  if (!Array.isArray(records)) return visits;
+  for (const record of records) {
+    if (typeof record !== 'object' || record === null) continue;
+    const visitId = visitIdOf(record as AppointmentRecord);
+    if (visitId && !visits.has(visitId)) visits.set(visitId, record as AppointmentRecord);
+  }
+  return visits;
+}
+
 /** Plans a patient's reminders from their appointment list (the `data` of its answer). */
 export function planRemindersFor(patient: string, records: unknown): Promise<void> {
   const request: Request = { patient, records };
   latest = request;
-  listWaiters.forEach((resume) => resume());
+  keepRemindedVisits(visitsOf(records));
   const planned = generation;
   return enqueue(() => plan(request, planned));
 }
@@ -65,42 +74,10 @@ export function planAgain(): Promise<void> {
 /** At a sign-out: every pending reminder goes, and the list they came from is forgotten. */
 export function removeAllReminders(): Promise<void> {
   latest = undefined;
+  keepRemindedVisits(undefined);
   generation += 1;
   return enqueue(async () => {
     await reminderLayer.removeAll();
     await forgetReminders();
   });
-}
-
-// A press can start the app: its list comes from the stored cache a moment later.
-const listWait = 5000;
-
-function whenListKnown(): Promise<void> {
-  if (latest) return Promise.resolve();
-  return new Promise((resolve) => {
-    const resume = () => {
-      clearTimeout(timer);
-      listWaiters.delete(resume);
-      resolve();
-    };
-    const timer = setTimeout(resume, listWait);
-    listWaiters.add(resume);
-  });
-}
-
-/** A pressed reminder opens its visit's details, or the Appointments tab when the visit is gone. */
-export async function openRemindedVisit(visitId: string): Promise<void> {
-  await whenSessionRestored();
-  // A reminder shown before a sign-out opens nothing: the tabs belong to a signed-in patient.
-  if (!getToken()) return;
-  await whenListKnown();
-  const records = latest?.records;
-  const visit = Array.isArray(records)
-    ? records.find(
-        (record): record is AppointmentRecord =>
-          typeof record === 'object' && record !== null && visitIdOf(record) === visitId,
-      )
-    : undefined;
-  if (visit) navigateWhenShown('AppointmentDetails', { item: visit });
-  else navigateWhenShown('Appointments');
 }

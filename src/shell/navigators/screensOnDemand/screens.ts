@@ -5,7 +5,7 @@ import type { ScreensOnDemand } from './types';
 type Modules = { [Name in keyof ScreensOnDemand]: () => ScreensOnDemand[Name] };
 
 // The browser build's chunk of what the first screen does not need: the screens after the welcome
-// screen, the toast layer and the dialog. Its modules are all in the chunk, but each one (with what
+// screen, the toast layer, the dialog and the reminder planner. Its modules are all in the chunk, but each one (with what
 // only it uses) is set up when first asked for, so that the set-up can be spread over several short
 // tasks instead of one long one. (One chunk, not one per screen or overlay: two chunks would each
 // need a shared third one that the page loads up front.)
@@ -58,4 +58,9 @@ export const overlayModules = {
   toastLayer: () => require('../../toastHost/ToastLayer') as typeof import('../../toastHost/ToastLayer'),
   dialog: () =>
     require('../../../components/alert/InAppAlertHost') as typeof import('../../../components/alert/InAppAlertHost'),
+};
+
+/** What the root runs once a patient has signed in, from the same chunk. */
+export const signedInModules = {
+  reminderPlanner: () => require('../../ReminderPlanner') as typeof import('../../ReminderPlanner'),
 };
