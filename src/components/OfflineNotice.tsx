@@ -15,12 +15,15 @@ import { AppText } from './AppText';
 export function OfflineNotice({ loadedAt }: { loadedAt: readonly (number | undefined)[] }) {
   const online = useIsOnline();
   const { locale } = useAppText();
-  const text = offlineNoticeText(loadedAt, usesEnglishForms(locale) ? undefined : locale, locale);
+  // Formed only while offline: it takes two date formatters, and every screen draws the notice.
+  const text = online
+    ? undefined
+    : offlineNoticeText(loadedAt, usesEnglishForms(locale) ? undefined : locale, locale);
   // VoiceOver has no live regions: the notice is read out when it appears and when it changes.
   useEffect(() => {
-    if (!online) announce(text);
-  }, [online, text]);
-  if (online) return null;
+    if (text !== undefined) announce(text);
+  }, [text]);
+  if (text === undefined) return null;
   return (
     <View
       testID="offline-notice"
