@@ -45,23 +45,21 @@ async function plan(request: Request, planned: number) {
   await rememberReminders(request.patient, result.known);
 }
 
-/** The list's visits by their visit id, for a pressed reminder: the first of any two alike. */
-function visitsOf(records: unknown): Map<string, AppointmentRecord> {
-  const visits = new Map<string, AppointmentRecord>();
-  if (!Array.isArray(records)) return visits;
-  for (const record of records) {
-    if (typeof record !== 'object' || record === null) continue;
-    const visitId = visitIdOf(record as AppointmentRecord);
-    if (visitId && !visits.has(visitId)) visits.set(visitId, record as AppointmentRecord);
-  }
-  return visits;
+/** The visit of a list (the `data` of its answer) with this visit id, as a pressed reminder finds it. */
+function visitIn(records: unknown, visitId: string): AppointmentRecord | undefined {
+  return Array.isArray(records)
+    ? records.find(
+        (record): record is AppointmentRecord =>
+          typeof record === 'object' && record !== null && visitIdOf(record) === visitId,
+      )
+    : undefined;
 }
 
 /** Plans a patient's reminders from their appointment list (the `data` of its answer). */
 export function planRemindersFor(patient: string, records: unknown): Promise<void> {
   const request: Request = { patient, records };
   latest = request;
-  keepRemindedVisits(visitsOf(records));
+  keepRemindedVisits((visitId) => visitIn(records, visitId));
   const planned = generation;
   return enqueue(() => plan(request, planned));
 }
