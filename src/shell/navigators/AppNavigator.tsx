@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useStartTextsReady } from '../../i18n';
 import { WelcomeScreen } from '../../screens/WelcomeScreen';
@@ -35,7 +35,7 @@ export function AppNavigator() {
   useEffect(() => {
     // The first route is chosen once, from the token stored when the loading second ends.
     const timer = setTimeout(
-      () => startTransition(() => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen')),
+      () => setFirstRoute(getToken() ? 'BottomTabs' : 'WelcomeScreen'),
       loadingScreenDuration,
     );
     return () => clearTimeout(timer);
