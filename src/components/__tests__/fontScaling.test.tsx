@@ -1,21 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
+import { setSystemFontScale } from '../../../jest/fontScale';
 import { fontSize } from '../../theme';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { toastConfig } from '../toastConfig';
-
-/** The phone's text size setting, as the system reports it to the window (and announces it). */
-async function setSystemFontScale(fontScale: number) {
-  await act(() =>
-    Dimensions.set({
-      window: { ...Dimensions.get('window'), fontScale },
-      screen: { ...Dimensions.get('screen'), fontScale },
-    }),
-  );
-}
 
 // The shared jest set-up replaces the toast library with a stub; its own texts need the real one.
 jest.unmock('react-native-toast-message');

@@ -2,9 +2,10 @@ import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AccessibilityInfo, Dimensions } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { setSystemFontScale } from '../../../../jest/fontScale';
 import { withTestServers, type Reply } from '../../../../jest/testServer';
 import { AppText } from '../../../components/AppText';
 
@@ -113,14 +114,7 @@ describe('Profile menu', () => {
     [1, 24],
     [2, 48],
   ])('at a text size of %p its icons are %p points, growing with their labels', async (fontScale, size) => {
-    const setFontScale = async (scale: number) =>
-      act(() =>
-        Dimensions.set({
-          window: { ...Dimensions.get('window'), fontScale: scale },
-          screen: { ...Dimensions.get('screen'), fontScale: scale },
-        }),
-      );
-    await setFontScale(fontScale);
+    await setSystemFontScale(fontScale);
     try {
       await showProfile();
       await waitFor(() => expect(sent('GET', '/api/user/u-1')).toHaveLength(1));
@@ -131,7 +125,7 @@ describe('Profile menu', () => {
         expect([icon?.props.width, icon?.props.height]).toEqual([size, size]);
       }
     } finally {
-      await setFontScale(1);
+      await setSystemFontScale(1);
     }
   });
 });

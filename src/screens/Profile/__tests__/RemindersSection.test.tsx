@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { setSystemFontScale } from '../../../../jest/fontScale';
 
 // The profile's "Reminders": each kind on or off by itself, kept per patient; before the device
 // allows notifications, the section says why it needs them and turning one on asks.
@@ -96,14 +98,7 @@ it.each([
   [1, [48, 28, 22]],
   [2, [96, 56, 44]],
 ])('at a text size of %p the switch is drawn %p (track width, height, thumb)', async (fontScale, drawn) => {
-  const setFontScale = async (scale: number) =>
-    act(() =>
-      Dimensions.set({
-        window: { ...Dimensions.get('window'), fontScale: scale },
-        screen: { ...Dimensions.get('screen'), fontScale: scale },
-      }),
-    );
-  await setFontScale(fontScale);
+  await setSystemFontScale(fontScale);
   try {
     await showSection();
     const row = await reminderSwitch('The evening before', true);
@@ -113,6 +108,6 @@ it.each([
       StyleSheet.flatten(element.props.style as never) as ViewStyle;
     expect([style(track).width, style(track).height, style(thumb).width]).toEqual(drawn);
   } finally {
-    await setFontScale(1);
+    await setSystemFontScale(1);
   }
 });
