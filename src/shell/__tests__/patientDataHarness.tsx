@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { withTestServers, type RecordedRequest, type Reply } from '../../../jest/testServer';
 import { upcomingVisit } from '../../screens/HomeScreen/__tests__/appointmentFixtures';
+import { deferredResetDelay } from '../../screens/Profile/deferredWelcomeReset';
 
 // The whole app against test servers, with the real persister and the real device storage mock:
 // what a patient leaves on the device, and what the next patient sees. Shared by the patient data
@@ -144,4 +145,52 @@ export function setUpPatientDataApp() {
     signInThroughTheScreens,
     expectCacheGone,
   };
+}
+
+type PatientDataApp = ReturnType<typeof setUpPatientDataApp>;
+
+/**
+ * The ways a patient is signed out, each from the home screen of a signed-in patient to the
+ * signed-out screen it ends on: the profile's Logout entry, an account deletion, and a forced
+ * logout (the service answers 401, here to the bell's read).
+ */
+export function signOutWays(app: PatientDataApp): [string, () => Promise<void>][] {
+  return [
+    [
+      'the Logout entry',
+      async () => {
+        await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+        const logoutEntry = await screen.findByText('Logout');
+        // The sign-out ends the session inside the press: the read it cancels tells the screens
+        // that are leaving in a task after it, which is let to land inside act.
+        await act(async () => {
+          await fireEvent.press(logoutEntry);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        await screen.findByText('Get started', {}, { timeout: 3000 });
+      },
+    ],
+    [
+      'an account deletion',
+      async () => {
+        await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+        await fireEvent.press(await screen.findByText('Delete Account'));
+        await fireEvent.press(await screen.findByText('Yes'));
+        await screen.findByText('Get started', {}, { timeout: 3000 });
+        // The welcome screen is shown once more a while after a deletion: that lands here, not in
+        // the next test's session.
+        await act(() => new Promise((resolve) => setTimeout(resolve, deferredResetDelay)));
+      },
+    ],
+    [
+      'a forced logout (a 401 answer)',
+      async () => {
+        const earlier = app.answers.notifications;
+        app.answers.notifications = (request) =>
+          request.url.includes('/see-all') ? { status: 401, body: {} } : earlier(request);
+        await fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
+        await screen.findByText('Sign in', {}, { timeout: 3000 });
+      },
+    ],
+  ];
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { secondUpcomingVisit } from '../../screens/HomeScreen/__tests__/appointmentFixtures';
-import { cacheKey, patientAReplies, setUpPatientDataApp } from './patientDataHarness';
+import { cacheKey, patientAReplies, setUpPatientDataApp, signOutWays } from './patientDataHarness';
 
 // The whole app against test servers (the harness's list holds the morning visit of 2099-03-05):
 // the reminders follow the signed-in patient's appointment
@@ -86,34 +86,13 @@ it('a start with a stored list plans from it, before any new answer', async () =
   await act(() => app.lastQueryClient().cancelQueries());
 }, 20_000);
 
-it.each([
-  [
-    'the Logout entry',
-    async () => {
-      await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-      const logoutEntry = await screen.findByText('Logout');
-      await act(async () => {
-        await fireEvent.press(logoutEntry);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-    },
-  ],
-  [
-    'a forced logout (a 401 answer)',
-    async () => {
-      app.answers.notifications = (request) =>
-        request.url.includes('/see-all') ? { status: 401, body: {} } : patientAReplies(request);
-      await fireEvent.press(screen.getByLabelText('Notifications, 5 unread'));
-    },
-  ],
-])(
+it.each(signOutWays(app))(
   'signing out through %s removes every pending reminder',
   async (_way, signOut) => {
     await app.signInThroughTheScreens();
     await waitFor(() => expect(pendingReminders()).toEqual(morning));
 
     await signOut();
-    await screen.findByText(/^(Get started|Sign in)$/, {}, { timeout: 3000 });
     await waitFor(() => expect(pendingReminders()).toEqual([]));
   },
   20_000,
